@@ -1,0 +1,49 @@
+import { mkdir, rename, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import * as v from 'valibot';
+import { messageOf } from '../command.ts';
+import type { Settings } from '../settings.ts';
+import { generateTables, type Network } from './generate.ts';
+import { FILE_NAMES } from './network.ts';
+
+const PAGE_TIMEOUT_MS = 30_000;
+const PageSchema = v.object({ value: v.array(v.unknown()) });
+
+/** Downloads the network into `folder`. The files there change only once both data sets are whole and usable. */
+export async function downloadNetwork(settings: Settings, folder: string): Promise<void> {
+  if (!settings.KORIMO_API_KEY) throw new Error('Set KORIMO_API_KEY to download the network.');
+  const network = {
+    stops: await downloadDataSet(settings, 'BusStops'),
+    routes: await downloadDataSet(settings, 'BusRoutes'),
+  };
+  generateTables(network);
+
+  await mkdir(folder, { recursive: true });
+  const files = (['stops', 'routes'] as const).map((kind) => ({
+    path: join(folder, FILE_NAMES[kind]),
+    content: JSON.stringify(network[kind].records),
+  }));
+  for (const { path, content } of files) await writeFile(`${path}.new`, content);
+  for (const { path } of files) await rename(`${path}.new`, path);
+  console.log(`Saved the network in ${folder}.`);
+}
+
+async function downloadDataSet(settings: Settings, name: string): Promise<Network['stops']> {
+  const records: unknown[] = [];
+  try {
+    for (;;) {
+      const url = `${settings.KORIMO_API_BASE_URL}/ltaodataservice/${name}?$skip=${records.length}`;
+      const response = await fetch(url, {
+        headers: { AccountKey: settings.KORIMO_API_KEY, Accept: 'application/json' },
+        signal: AbortSignal.timeout(PAGE_TIMEOUT_MS),
+      });
+      if (response.status !== 200) throw new Error(`status ${response.status}`);
+      const { value } = v.parse(PageSchema, await response.json());
+      if (value.length === 0) return { name, records };
+      records.push(...value);
+      console.log(`Downloading ${name}: ${records.length} records`);
+    }
+  } catch (error) {
+    throw new Error(`The download of ${name} failed after ${records.length} records: ${messageOf(error)}`);
+  }
+}
