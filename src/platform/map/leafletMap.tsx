@@ -1,0 +1,124 @@
+import 'leaflet/dist/leaflet.css';
+import styled from '@emotion/styled';
+import * as L from 'leaflet';
+import {
+  memo,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { CachedTileLayer } from './cachedTileLayer.ts';
+import type { MapMarker, MapViewProps } from './types.ts';
+
+// Isolated, so that Leaflet's z-indexes stay below whatever the screen lays over the map.
+const Frame = styled.div({
+  position: 'absolute',
+  inset: 0,
+  isolation: 'isolate',
+  '& > .leaflet-container': { height: '100%', font: 'inherit', background: 'none' },
+});
+
+const Credit = styled.small({
+  position: 'absolute',
+  left: 0,
+  bottom: 0,
+  zIndex: 1000,
+  padding: '1px 4px',
+  fontSize: 10,
+  background: 'rgb(255 255 255 / 80%)',
+  pointerEvents: 'none',
+});
+
+export function LeafletMap({
+  center,
+  zoom,
+  minZoom,
+  maxZoom,
+  markers,
+  line,
+  controller,
+  onZoom,
+}: MapViewProps) {
+  const container = useRef<HTMLElement>(null);
+  const [map, setMap] = useState<L.Map>();
+
+  const reportZoom = useEffectEvent(onZoom);
+  const open = useEffectEvent((element: HTMLElement) =>
+    L.map(element, {
+      center,
+      zoom,
+      minZoom,
+      maxZoom,
+      zoomSnap: 0,
+      bounceAtZoomLimits: false,
+      zoomControl: false,
+      attributionControl: false,
+      // A zoom animation swallows button presses while it runs, and throws if its map closes meanwhile.
+      zoomAnimation: false,
+      layers: [new CachedTileLayer()],
+    }),
+  );
+
+  useEffect(() => {
+    if (!container.current) return;
+    const opened = open(container.current);
+    opened.on('moveend', () => reportZoom(opened.getZoom()));
+    setMap(opened);
+    return () => void opened.remove();
+  }, []);
+
+  useImperativeHandle(
+    controller,
+    () => ({
+      center: () => map?.getCenter() ?? center,
+      move: (to, level) => void map?.setView(to, level, { animate: false }),
+    }),
+    [map, center],
+  );
+
+  useEffect(() => {
+    if (!map || !line) return;
+    const polyline = L.polyline([...line], { color: 'black', weight: 3, interactive: false }).addTo(map);
+    return () => void polyline.remove();
+  }, [map, line]);
+
+  return (
+    <Frame>
+      <section ref={container} aria-label="Map" />
+      {map &&
+        markers.map((marker, order) => <Marker key={marker.key} map={map} marker={marker} order={order} />)}
+      <Credit>© OpenStreetMap contributors</Credit>
+    </Frame>
+  );
+}
+
+/** Leaflet stacks markers by their height on screen plus an offset. This step outweighs any overlap. */
+const Z_STEP = 1000;
+
+const Marker = memo(function Marker({
+  map,
+  marker,
+  order,
+}: {
+  map: L.Map;
+  marker: MapMarker;
+  order: number;
+}) {
+  const { position, width, height, view } = marker;
+  const { lat, lng } = position;
+  const [host] = useState(() => document.createElement('div'));
+
+  useLayoutEffect(() => {
+    host.style.height = '100%';
+    const icon = L.divIcon({ html: host, className: '', iconSize: [width, height] });
+    const options = { icon, interactive: false, keyboard: false, zIndexOffset: order * Z_STEP };
+    const placed = L.marker([lat, lng], options).addTo(map);
+    return () => void placed.remove();
+  }, [map, host, lat, lng, width, height, order]);
+
+  return createPortal(view, host);
+});
