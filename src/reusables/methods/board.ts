@@ -1,0 +1,19 @@
+import type { BusStopRecord } from '../../busData/records.ts';
+import { loadRoutes } from '../../busData/tables.ts';
+import { type BusArrivalRecord, fetchBusStopList } from './fetchBusStopList.ts';
+import { type CardRecord, formatBusStopList } from './formatBusStopList.ts';
+
+/** One answer together with the stop that it was asked for, so that the two can never part. */
+export interface Board {
+  stop: BusStopRecord;
+  arrivals: BusArrivalRecord[];
+  cardList: CardRecord[];
+}
+
+export async function fetchBoard(stop: BusStopRecord, signal: AbortSignal): Promise<Board> {
+  const [arrivals, { busRoutesList }] = await Promise.all([
+    fetchBusStopList(stop.BusStopCode, { signal }),
+    loadRoutes(),
+  ]);
+  return { stop, arrivals, cardList: formatBusStopList(arrivals, stop.BusStopCode, busRoutesList) };
+}

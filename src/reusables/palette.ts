@@ -1,0 +1,18 @@
+export const palette = {
+  blue: '#2196F3',
+  blue50: '#E3F2FD',
+  blue100: '#BBDEFB',
+  blueGrey50: '#ECEFF1',
+  green: '#4CAF50',
+  amber: '#FFC107',
+  orange: '#FF9800',
+  red: '#F44336',
+  yellow: '#FFEB3B',
+  yellow200: '#FFF59D',
+  grey50: '#FAFAFA',
+  grey100: '#F5F5F5',
+  grey300: '#E0E0E0',
+  grey800: '#424242',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
