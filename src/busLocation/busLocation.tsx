@@ -1,0 +1,94 @@
+import { useRef, useState } from 'react';
+import { loadStops } from '../busData/tables.ts';
+import type { LatLng } from '../platform/latLng.ts';
+import { userLocation } from '../platform/location.ts';
+import type { MapController } from '../platform/map/types.ts';
+import { BusMap } from '../reusables/components/maps.tsx';
+import { busMarkers, stopMarker, userMarker } from '../reusables/components/markers.tsx';
+import { afterBusMapFailure } from '../reusables/methods/busMapFailure.ts';
+import { fetchBusStopList } from '../reusables/methods/fetchBusStopList.ts';
+import { useLoader } from '../reusables/methods/loader.ts';
+import { stopPosition } from '../reusables/methods/stopPosition.ts';
+import { NotTransmitted } from '../reusables/notTransmitted.tsx';
+import { PageError } from '../reusables/pageError.tsx';
+import { PageLoader } from '../reusables/pageLoader.tsx';
+import { Scaffold } from '../reusables/scaffold.tsx';
+import { type ApproachingBuses, approachingBuses } from './approachingBuses.ts';
+
+interface BusLocationProps {
+  busStopCode: string;
+  serviceNumber: string;
+}
+
+/** The live map of one service's next three buses on their way to one stop. */
+export function BusLocation(props: BusLocationProps) {
+  return (
+    <Scaffold title={`Bus ${props.serviceNumber} location`}>
+      <BusLocationBody {...props} />
+    </Scaffold>
+  );
+}
+
+function BusLocationBody(props: BusLocationProps) {
+  const { state, mapController, refresh } = useBusLocationState(props);
+  if (state === 'loading') return <PageLoader />;
+  if (state === 'error') return <PageError />;
+  if (state === 'notTransmitted') {
+    const lines = ['Opps! Unable to get bus location.', 'Seems like it is not transmitted.'];
+    return <NotTransmitted lines={lines} backLabel="Back to previous screen" />;
+  }
+
+  const { userPos, stopPos, busPositions, zoom } = state;
+  // From a press of the refresh button until an answer comes, the rider is alone on the map.
+  const markers =
+    busPositions.length > 0 ? [stopMarker(stopPos), ...busMarkers(props.serviceNumber, busPositions)] : [];
+  return (
+    <BusMap
+      center={stopPos}
+      initialZoom={zoom}
+      markers={[...markers, userMarker(userPos)]}
+      controller={mapController}
+      onRefresh={refresh}
+    />
+  );
+}
+
+type MapState = ApproachingBuses & { userPos: LatLng };
+type _BusLocationState = 'loading' | 'error' | 'notTransmitted' | MapState;
+
+function useBusLocationState({ busStopCode, serviceNumber }: BusLocationProps) {
+  const [state, setState] = useState<_BusLocationState>('loading');
+  const mapController = useRef<MapController>(null);
+  const loader = useLoader(refresh);
+
+  const updateMap = (change: Partial<MapState>) =>
+    setState((before) => (typeof before === 'object' ? { ...before, ...change } : before));
+
+  function refresh() {
+    updateMap({ busPositions: [] });
+    void loader.load({
+      async request(signal) {
+        const userPos = await userLocation(signal);
+        updateMap({ userPos });
+        return { userPos, buses: await findBusLocation(busStopCode, serviceNumber, signal) };
+      },
+      onSuccess({ userPos, buses }) {
+        setState(buses ? { ...buses, userPos } : 'notTransmitted');
+        if (buses) mapController.current?.move(buses.stopPos, buses.zoom);
+      },
+      onFailure: (error) => setState((before) => afterBusMapFailure(before, error)),
+    });
+  }
+
+  return { state, mapController, refresh };
+}
+
+async function findBusLocation(busStopCode: string, serviceNumber: string, signal: AbortSignal) {
+  const [[arrival], { findBusStop }] = await Promise.all([
+    fetchBusStopList(busStopCode, { serviceNumber, signal }),
+    loadStops(),
+  ]);
+  const stop = findBusStop(busStopCode);
+  if (!stop) throw new Error(`There is no stop ${busStopCode}`);
+  return approachingBuses(arrival, stopPosition(stop), Date.now());
+}
