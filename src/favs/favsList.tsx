@@ -1,0 +1,70 @@
+import { loadRoutes } from '../busData/tables.ts';
+import { FavsNextBus } from '../favsNextBus/favsNextBus.tsx';
+import { ignore } from '../platform/async.ts';
+import { LazyList } from '../platform/lazyList.tsx';
+import { useNavigation } from '../platform/navigation/navigator.tsx';
+import { useTaps } from '../platform/taps.ts';
+import { ServiceBox } from '../reusables/components/serviceRow.tsx';
+import { StopCard } from '../reusables/components/stopCard.tsx';
+import { WatchlistLabel } from '../reusables/components/watchlistButton.tsx';
+import type { WatchlistStopGroup } from '../reusables/methods/favBusList.ts';
+import { buildFirstLastBusDialog } from '../reusables/methods/firstLastBusDialog.tsx';
+import { findBusTimes } from '../reusables/methods/formatBusStopList.ts';
+import { busPosition } from '../reusables/methods/nextBus.ts';
+import { stopPosition } from '../reusables/methods/stopPosition.ts';
+import { removeFavBus } from '../reusables/methods/watchlist.ts';
+
+export function FavsList({
+  stopGroups,
+  onRefresh,
+}: {
+  stopGroups: WatchlistStopGroup[];
+  onRefresh: () => void;
+}) {
+  return (
+    <LazyList items={stopGroups} rowHeight={135} onRefresh={onRefresh}>
+      {(group) => <FavsCard key={group.busStopCode} group={group} />}
+    </LazyList>
+  );
+}
+
+function FavsCard({ group }: { group: WatchlistStopGroup }) {
+  const { push, showDialog } = useNavigation();
+  const { busStopCode, stop, records } = group;
+
+  const maySendPosition = records.some(
+    ({ busInfo }) => busInfo !== 'offline' && busPosition(busInfo.NextBus) !== 'notSent',
+  );
+  const onTap =
+    stop && maySendPosition
+      ? () => push(<FavsNextBus busStopCode={busStopCode} busStopPos={stopPosition(stop)} />)
+      : undefined;
+  const { area, tap } = useTaps({
+    onTap,
+    onDoubleTap: () => collectFirstLastBus(group).then(buildFirstLastBusDialog).then(showDialog, ignore),
+  });
+
+  return (
+    <StopCard
+      group={group}
+      tappable={onTap !== undefined}
+      serviceBox={(serviceNumber) => (
+        <ServiceBox
+          serviceNumber={serviceNumber}
+          label={<WatchlistLabel saved />}
+          // After a failure the row stays, which tells the rider that it is still saved.
+          onClick={tap(() => removeFavBus(busStopCode, serviceNumber).catch(ignore))}
+        />
+      )}
+      {...area}
+    />
+  );
+}
+
+async function collectFirstLastBus({ busStopCode, records }: WatchlistStopGroup) {
+  const { busRoutesList } = await loadRoutes();
+  return records.map(({ serviceNumber }) => ({
+    ...findBusTimes(busRoutesList, busStopCode, serviceNumber),
+    ServiceNo: serviceNumber,
+  }));
+}

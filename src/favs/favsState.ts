@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { favBusList, type WatchlistStopGroup } from '../reusables/methods/favBusList.ts';
+import { useLoader } from '../reusables/methods/loader.ts';
+import { useRefreshTimer } from '../reusables/methods/refreshTimer.ts';
+import { isSaved, useWatchlist } from '../reusables/methods/watchlist.ts';
+
+interface _FavsState {
+  view: 'loading' | 'error' | 'content';
+  /** Missing until a load has succeeded. */
+  loaded?: WatchlistStopGroup[] | undefined;
+}
+
+export function useFavsState(resetTimer: boolean) {
+  const [{ view, loaded }, setState] = useState<_FavsState>({ view: 'loading' });
+  const loader = useLoader(pullToRefresh);
+
+  function pullToRefresh() {
+    void loader.load({
+      request: favBusList,
+      onSuccess: (groups) => setState({ view: 'content', loaded: groups }),
+      // A failed pull has no loading view to end, and keeps its cards.
+      onFailure: () =>
+        setState((before) => (before.view === 'loading' ? { ...before, view: 'error' } : before)),
+    });
+  }
+
+  useRefreshTimer(
+    () => {
+      if (view === 'content') setState({ view: 'loading', loaded });
+      // On a bad connection a long watchlist can take more than one period. Starting over, it would never end.
+      if (!loader.isBusy()) pullToRefresh();
+    },
+    loaded !== undefined && !resetTimer,
+  );
+
+  // A row shows for as long as its service is stored, so no reload, however late, brings a removed one back.
+  const watchlist = useWatchlist();
+  const stopGroups = (loaded ?? []).flatMap((group) => {
+    const records = group.records.filter(({ serviceNumber }) =>
+      isSaved(watchlist, group.busStopCode, serviceNumber),
+    );
+    return records.length > 0 ? { ...group, records } : [];
+  });
+
+  return { view, stopGroups, pullToRefresh };
+}

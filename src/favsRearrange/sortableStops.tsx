@@ -1,0 +1,60 @@
+import { KeyboardSensor, PointerActivationConstraints, PointerSensor } from '@dnd-kit/dom';
+import { arrayMove } from '@dnd-kit/helpers';
+import { DragDropProvider } from '@dnd-kit/react';
+import { isSortable, useSortable } from '@dnd-kit/react/sortable';
+import styled from '@emotion/styled';
+import { ServiceBox } from '../reusables/components/serviceRow.tsx';
+import { StopCard } from '../reusables/components/stopCard.tsx';
+import { WatchlistLabel } from '../reusables/components/watchlistButton.tsx';
+import type { WatchlistStopGroup } from '../reusables/methods/favBusList.ts';
+import { fontSizes } from '../reusables/styles.ts';
+import { theme } from '../reusables/theme.ts';
+
+// Only a long press starts a drag, so a finger that moves sooner scrolls the list.
+const sensors = [
+  PointerSensor.configure({
+    activationConstraints: () => [new PointerActivationConstraints.Delay({ value: 500, tolerance: 10 })],
+  }),
+  KeyboardSensor,
+];
+
+const List = styled.div({ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' });
+const Item = styled.div({ display: 'flow-root', cursor: 'grab' });
+const Label = styled(WatchlistLabel)(fontSizes(12, 9));
+
+interface SortableStopsProps {
+  groups: WatchlistStopGroup[];
+  onReorder: (groups: WatchlistStopGroup[]) => void;
+}
+
+export function SortableStops({ groups, onReorder }: SortableStopsProps) {
+  return (
+    <DragDropProvider
+      sensors={sensors}
+      onDragEnd={({ canceled, operation: { source } }) => {
+        if (!canceled && isSortable(source)) onReorder(arrayMove(groups, source.initialIndex, source.index));
+      }}
+    >
+      <List>
+        {groups.map((group, index) => (
+          <SortableStop key={group.busStopCode} group={group} index={index} />
+        ))}
+      </List>
+    </DragDropProvider>
+  );
+}
+
+function SortableStop({ group, index }: { group: WatchlistStopGroup; index: number }) {
+  const { ref, isDragging } = useSortable({ id: group.busStopCode, index });
+  return (
+    <Item ref={ref}>
+      <StopCard
+        group={group}
+        style={isDragging ? { boxShadow: theme.shadows[8] } : undefined}
+        serviceBox={(serviceNumber) => (
+          <ServiceBox serviceNumber={serviceNumber} fontWeight={400} label={<Label saved />} />
+        )}
+      />
+    </Item>
+  );
+}
