@@ -1,0 +1,38 @@
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-600.css';
+import '@fontsource/roboto/latin-700.css';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { createRoot } from 'react-dom/client';
+import { initializeAds } from '../platform/ads.ts';
+import { listenForBack } from '../platform/navigation/backButton.ts';
+import { Navigator } from '../platform/navigation/navigator.tsx';
+import { replaceAll } from '../platform/navigation/stack.ts';
+import { type MainFlags, ShellContext } from '../reusables/methods/returnToShell.ts';
+import { theme } from '../reusables/theme.ts';
+import { Main } from './shell.tsx';
+
+const shell = (flags: MainFlags) => <Main {...flags} />;
+
+function MyApp() {
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <ShellContext value={shell}>
+        <Navigator />
+      </ShellContext>
+    </ThemeProvider>
+  );
+}
+
+function main() {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root');
+  initializeAds();
+  replaceAll(shell({}));
+  listenForBack();
+  createRoot(root).render(<MyApp />);
+}
+
+main();
