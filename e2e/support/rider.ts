@@ -4,9 +4,6 @@ import { type Device, fakeDevice, STORAGE_PREFIX } from './device.ts';
 
 export const PHONE = { viewport: { width: 412, height: 840 }, isMobile: true, hasTouch: true };
 
-/** Long enough for a tap to be told from a double tap, and to take effect. */
-export const TAP_SETTLES_MS = 500;
-
 export type Watchlist = [stop: string, ...services: string[]][];
 
 export interface Start {
@@ -101,6 +98,16 @@ export class Rider {
       .filter({ has: this.page.getByText(service, { exact: true }) })
       .first()
       .tap();
+  }
+
+  /** What each element reads, with single blanks between its texts. */
+  async texts(elements: Locator): Promise<string[]> {
+    return (await elements.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+  }
+
+  /** Before checking that something does not happen: by default long enough for a tap to take effect. */
+  settle(ms = 600) {
+    return sleep(ms);
   }
 
   stored(key: string): Promise<string | null> {

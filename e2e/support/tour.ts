@@ -1,6 +1,14 @@
 import { expect } from '@playwright/test';
+import {
+  answering,
+  bus,
+  eastOfCentre,
+  held,
+  NOT_SENT,
+  service,
+  spentQuota,
+} from '../../tools/standIn/answers.ts';
 import type { StandIn } from '../../tools/standIn/server.ts';
-import { answering, bus, eastOfCentre, held, NOT_SENT, service, spentQuota } from './answers.ts';
 import type { Rider } from './rider.ts';
 
 const usualAnswers = () =>

@@ -53,6 +53,9 @@ export function Search() {
           placeholder="Your query here"
           autoCapitalize="none"
           autoComplete="off"
+          enterKeyHint="done"
+          // iOS has no other way to put the keyboard away.
+          onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
           value={query}
           onFocus={onFocus}
           onChange={(event) => searchOps(event.target.value)}

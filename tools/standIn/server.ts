@@ -10,7 +10,7 @@ export const STAND_IN_KEY = 'stand-in';
 
 const PAGE_SIZE = 500;
 
-export interface ApiRequest {
+interface ApiRequest {
   /** The path and the query, as sent. */
   url: string;
   stop: string | undefined;

@@ -1,4 +1,4 @@
-export type SqlValue = string | number;
+type SqlValue = string | number;
 
 /** One SQLite database, the same to its user on the phones and in a browser. */
 export interface Database {

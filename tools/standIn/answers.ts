@@ -1,7 +1,8 @@
 // Scripted answers of the stand-in server.
-import { apiTime, NO_BUS } from '../../tools/standIn/arrivals.ts';
-import type { Reply, Script } from '../../tools/standIn/server.ts';
-import { SAMPLE_CENTRE } from '../../tools/tables/sampleNetwork.ts';
+
+import { SAMPLE_CENTRE } from '../tables/sampleNetwork.ts';
+import { apiTime, NO_BUS } from './arrivals.ts';
+import type { Reply, Script } from './server.ts';
 
 type Bus = typeof NO_BUS;
 

@@ -1,0 +1,28 @@
+import { expect, test } from 'vitest';
+import { parseSettings } from './settings.ts';
+
+test('a later source wins, an empty value means the default, and a trailing slash is dropped', () => {
+  const file = {
+    KORIMO_API_KEY: 'from-file',
+    KORIMO_TILE_URL: 'https://tiles.example/',
+    KORIMO_WEB_MAP_URL: '',
+  };
+  expect(parseSettings(file, { KORIMO_API_KEY: 'from-environment' })).toMatchObject({
+    KORIMO_API_KEY: 'from-environment',
+    KORIMO_TILE_URL: 'https://tiles.example',
+    KORIMO_WEB_MAP_URL: 'https://www.google.com',
+    KORIMO_API_ARRIVAL_PATH: '/ltaodataservice/BusArrivalv2',
+  });
+});
+
+test.each([
+  ['KORIMO_API_BASE_URL', 'api.example'],
+  ['KORIMO_TILE_URL', 'https://tiles.example?key=1'],
+  ['KORIMO_WEB_MAP_URL', 'javascript:alert(1)'],
+  ['KORIMO_API_ARRIVAL_PATH', 'v3/BusArrival'],
+  ['KORIMO_API_KEY', 'top secret'],
+  ['KORIMO_AD_APP_ID_IOS', 'ca-app-pub-1234567890123456/1234567890'],
+])('a malformed %s is refused by name, without being printed', (name, value) => {
+  expect(() => parseSettings({ [name]: value })).toThrow(name);
+  expect(() => parseSettings({ [name]: value })).not.toThrow(value);
+});
