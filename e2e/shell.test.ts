@@ -108,6 +108,9 @@ test('a covered page keeps its state and scroll position, and a tab starts afres
   await expect(page.getByRole('textbox')).toHaveValue('a');
   expect(await hit.boundingBox()).toEqual(place);
   expect(await rider.rows.count()).toBeLessThan(25);
+  await page.getByRole('textbox').fill('an');
+  await expect(rider.rows.first()).toHaveText(/Kemboja Int/);
+  await expect(rider.rows.first()).toBeInViewport();
 
   await rider.button('Favourites').tap();
   await rider.button('Search').tap();

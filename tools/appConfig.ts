@@ -1,9 +1,23 @@
 import react from '@vitejs/plugin-react';
-import type { UserConfig } from 'vite';
+import type { Plugin, UserConfig } from 'vite';
 import type { BuildSettings } from '../src/platform/buildSettings.ts';
 import type { Settings } from './settings.ts';
 import type { Tables } from './tables/generate.ts';
 import { tablesPlugin } from './tables/plugin.ts';
+
+/** Has Chromium compile each script in the background while it loads, not piecemeal under a rider's finger. */
+const compileOnLoad: Plugin = {
+  name: 'korimo:compile-on-load',
+  generateBundle: {
+    // The hint counts only on the first line, so nothing may be put before it.
+    order: 'post',
+    handler(_, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk') file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      }
+    },
+  },
+};
 
 /** How the app is built, wherever it is built: for riders, for development and for the tests. */
 export function appConfig(settings: Settings, tables: Tables): UserConfig {
@@ -15,7 +29,7 @@ export function appConfig(settings: Settings, tables: Tables): UserConfig {
     bannerIds: { android: settings.KORIMO_AD_BANNER_ID_ANDROID, ios: settings.KORIMO_AD_BANNER_ID_IOS },
   };
   return {
-    plugins: [react(), tablesPlugin(tables)],
+    plugins: [react(), tablesPlugin(tables), compileOnLoad],
     define: { BUILD_SETTINGS: JSON.stringify(buildSettings) },
     optimizeDeps: { entries: ['index.html'] },
     build: {

@@ -33,6 +33,7 @@ test(`a random walk of ${STEPS} steps under faults, seed ${SEED}`, async ({ page
   await page.clock.install();
   await page.addInitScript(installProbe);
   await rider.open({ watchlist });
+  await rider.title.waitFor();
 
   const look = () => page.evaluate(() => window.probe.view());
 

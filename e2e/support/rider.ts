@@ -56,7 +56,6 @@ export class Rider {
   async open({ device = {}, stored = {}, watchlist }: Start = {}) {
     await fakeDevice(this.page, device, { ...stored, ...(watchlist && { favList: favList(watchlist) }) });
     await this.page.goto(this.#url);
-    await this.title.waitFor();
   }
 
   async restart() {

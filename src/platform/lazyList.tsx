@@ -1,9 +1,15 @@
 import styled from '@emotion/styled';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useRef } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { PullToRefresh } from './pullToRefresh.tsx';
 
-const Frame = styled.div({ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' });
+const Frame = styled.div({
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  overflow: 'hidden',
+});
 const Scroller = styled.div({
   position: 'absolute',
   inset: 0,
@@ -17,6 +23,10 @@ interface LazyListProps<Item> {
   items: readonly Item[];
   /** A first guess. Rows are measured once they are built. */
   rowHeight: number;
+  /** A new value scrolls back to the top, which costs less than a new list. */
+  subject?: string;
+  /** Shown while there are no items. */
+  placeholder?: ReactNode;
   onRefresh?: () => void | Promise<void>;
   children: (item: Item) => ReactNode;
 }
@@ -27,14 +37,26 @@ const RowContent = memo(<Item,>({ item, render }: { item: Item; render: (item: I
 ) as <Item>(props: { item: Item; render: (item: Item) => ReactNode }) => ReactNode;
 
 /** Fills the rest of a column with a scrolling list that builds only the rows in and near view. */
-export function LazyList<Item>({ items, rowHeight, onRefresh, children }: LazyListProps<Item>) {
+export function LazyList<Item>({
+  items,
+  rowHeight,
+  subject,
+  placeholder,
+  onRefresh,
+  children,
+}: LazyListProps<Item>) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: 3,
+    overscan: 2,
   });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: it is the change of subject that scrolls
+  useLayoutEffect(() => {
+    if (virtualizer.scrollOffset) virtualizer.scrollToOffset(0);
+  }, [subject]);
 
   return (
     <Frame>
@@ -54,6 +76,7 @@ export function LazyList<Item>({ items, rowHeight, onRefresh, children }: LazyLi
           ))}
         </Rows>
       </Scroller>
+      {items.length === 0 && placeholder}
       {onRefresh && <PullToRefresh scroller={scroller} onRefresh={onRefresh} />}
     </Frame>
   );

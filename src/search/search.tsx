@@ -2,6 +2,7 @@ import styled from '@emotion/styled';
 import SearchIcon from '@mui/icons-material/Search';
 import Radio from '@mui/material/Radio';
 import { LazyList } from '../platform/lazyList.tsx';
+import type { SearchData } from '../result/resultState.ts';
 import { PageError } from '../reusables/pageError.tsx';
 import { PageLoader } from '../reusables/pageLoader.tsx';
 import { palette } from '../reusables/palette.ts';
@@ -71,21 +72,25 @@ export function Search() {
           </Mode>
         ))}
       </div>
-      {/* Another search starts at the top of its list. */}
-      <SearchResult key={`${mode} ${query}`} hits={hits} />
+      <LazyList
+        items={Array.isArray(hits) ? hits : []}
+        rowHeight={58}
+        subject={`${mode} ${query}`}
+        placeholder={<NoHits hits={hits} />}
+      >
+        {renderHit}
+      </LazyList>
     </>
   );
 }
 
-function SearchResult({ hits }: { hits: Hits }) {
-  if (hits === 'emptyQuery') return <Prompt text="Start searching your query" />;
+const renderHit = (hit: SearchData) => <HitRow hit={hit} />;
+
+function NoHits({ hits }: { hits: Hits }) {
   if (hits === 'loading') return <PageLoader />;
   if (hits === 'error') return <PageError />;
-  if (hits.length === 0) return <Prompt text="No results, please try again" />;
   return (
-    <LazyList items={hits} rowHeight={58}>
-      {(hit) => <HitRow hit={hit} />}
-    </LazyList>
+    <Prompt text={hits === 'emptyQuery' ? 'Start searching your query' : 'No results, please try again'} />
   );
 }
 

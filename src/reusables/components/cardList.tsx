@@ -24,10 +24,10 @@ export function CardList({ board, busSearched, isTappable, onTap, onRefresh }: C
   useEffect(() => void userBuslist().catch(ignore), []);
 
   return (
-    <LazyList key={busStopCode} items={board.cardList} rowHeight={67} onRefresh={onRefresh}>
+    <LazyList subject={busStopCode} items={board.cardList} rowHeight={67} onRefresh={onRefresh}>
       {(busInfo) => (
         <BusInfoCard
-          key={busInfo.ServiceNo}
+          key={`${busStopCode} ${busInfo.ServiceNo}`}
           busInfo={busInfo}
           busStopCode={busStopCode}
           busSearched={busSearched}
