@@ -32,6 +32,7 @@ function fakeAdMob(platform: string) {
 
 async function start(platform: string) {
   const fake = fakeAdMob(platform);
+  vi.stubGlobal('document', { documentElement: { style: { getPropertyValue: () => '24px' } } });
   vi.resetModules();
   vi.doMock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => platform } }));
   vi.doMock('@capacitor-community/admob', async (original) => ({
@@ -46,14 +47,14 @@ async function start(platform: string) {
 afterEach(() => void vi.useRealTimers());
 
 describe.each([
-  ['android', '/6300978111'],
-  ['ios', '/2934735716'],
-])('on %s', (platform, unit) => {
+  ['android', '/6300978111', 24],
+  ['ios', '/2934735716', 0],
+])('on %s', (platform, unit, systemBar) => {
   test('the banner follows its slot, and goes when there is none', async () => {
     const { AdMob, settle, initializeAds, showBanner } = await start(platform);
     initializeAds();
     const leaveShell = showBanner(56);
-    expect(await settle()).toBe(56);
+    expect(await settle()).toBe(systemBar + 56);
     expect(AdMob.showBanner.mock.lastCall?.[0]).toMatchObject({
       adId: expect.stringContaining(unit),
       adSize: 'FULL_BANNER',
@@ -61,7 +62,7 @@ describe.each([
 
     const leaveBoard = showBanner(0);
     leaveShell();
-    expect(await settle()).toBe(0);
+    expect(await settle()).toBe(systemBar);
     leaveBoard();
     expect(await settle()).toBeUndefined();
   });
@@ -83,6 +84,6 @@ describe.each([
     showBanner(56);
     expect(await settle()).toBeUndefined();
     showBanner(0);
-    expect(await settle()).toBe(0);
+    expect(await settle()).toBe(systemBar);
   });
 });

@@ -51,9 +51,17 @@ function moveTo(slot: Slot | undefined): void {
     shown = wanted;
     if (!shown) return;
     const options = { adId, adSize: BannerAdSize.FULL_BANNER, position: BannerAdPosition.BOTTOM_CENTER };
-    const { margin } = shown;
+    const margin = shown.margin + systemBarHeight();
     await call(() => AdMob.showBanner({ ...options, margin }));
   });
+}
+
+/** iOS measures a margin from the safe area. Android, with our patch, measures it from the edge of the page. */
+function systemBarHeight(): number {
+  if (Capacitor.getPlatform() !== 'android') return 0;
+  return (
+    Number.parseInt(document.documentElement.style.getPropertyValue('--safe-area-inset-bottom'), 10) || 0
+  );
 }
 
 async function removeBanner(): Promise<void> {
