@@ -18,6 +18,7 @@ test('a later source wins, an empty value means the default, and a trailing slas
 test.each([
   ['KORIMO_API_BASE_URL', 'api.example'],
   ['KORIMO_TILE_URL', 'https://tiles.example?key=1'],
+  ['KORIMO_TILE_URL', 'https://tiles.example/{z}/{x}/{y}.png'],
   ['KORIMO_WEB_MAP_URL', 'javascript:alert(1)'],
   ['KORIMO_API_ARRIVAL_PATH', 'v3/BusArrival'],
   ['KORIMO_API_KEY', 'top secret'],

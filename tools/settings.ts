@@ -2,14 +2,20 @@ import { existsSync, readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import * as v from 'valibot';
 
+/** The live service has since moved the request: see .env.example. */
+export const DEFAULT_ARRIVAL_PATH = '/ltaodataservice/BusArrivalv2';
+
 const PATH = /^\/(?!\/)[^\s?#]*$/;
 
-const isOrigin = (text: string) => /^https?:\/\/[^\s?#@/][^\s?#@]*$/.test(text) && URL.canParse(text);
+const isOrigin = (text: string) => /^https?:\/\/[^\s?#@{}/][^\s?#@{}]*$/.test(text) && URL.canParse(text);
 
 const address = (fallback: string) =>
   v.pipe(
     v.optional(v.string(), fallback),
-    v.check((text) => isOrigin(text) || PATH.test(text), 'must be an http(s) URL or a path, with no query'),
+    v.check(
+      (text) => isOrigin(text) || PATH.test(text),
+      'must be an http(s) URL or a path, with no query or placeholder',
+    ),
     v.transform((text) => text.replace(/\/+$/, '')),
   );
 
@@ -28,7 +34,7 @@ const adId = (separator: '~' | '/', testNumber: string) =>
 // Every message is our own: valibot's would quote the value, and the key must never be printed.
 const SettingsSchema = v.object({
   KORIMO_API_BASE_URL: address('https://datamall2.mytransport.sg'),
-  KORIMO_API_ARRIVAL_PATH: matching(PATH, 'must be a path, with no query', '/ltaodataservice/BusArrivalv2'),
+  KORIMO_API_ARRIVAL_PATH: matching(PATH, 'must be a path, with no query', DEFAULT_ARRIVAL_PATH),
   KORIMO_API_KEY: matching(/^[!-~]*$/, 'must be printable ASCII without blanks', ''),
   KORIMO_TILE_URL: address('https://tile.openstreetmap.org'),
   KORIMO_WEB_MAP_URL: address('https://www.google.com'),

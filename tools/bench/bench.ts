@@ -127,6 +127,7 @@ async function startAndSearch(rider: Rider) {
   }
 
   await rider.openService(longestService);
+  await rider.markers.first().waitFor();
   for (let step = 0; step < 3; step++) await rider.button('Zoom out').tap();
   record(`longest frame panning route ${longestService}, ${calls} stops`, '50 ms', await pan(rider));
 }

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { build } from 'vite';
 import { runCommand } from '../command.ts';
-import { readSettings, type Settings } from '../settings.ts';
+import { DEFAULT_ARRIVAL_PATH, readSettings, type Settings } from '../settings.ts';
 import { findNetwork } from '../tables/network.ts';
 import { requireFitForPhones } from './refusals.ts';
 
@@ -26,6 +26,11 @@ await runCommand(async () => {
   await build();
   writeAdAppIds(settings);
   cap('sync');
+  if (settings.KORIMO_API_ARRIVAL_PATH === DEFAULT_ARRIVAL_PATH) {
+    console.warn(
+      'Warning: the live service is reported to have retired this KORIMO_API_ARRIVAL_PATH. See .env.example.',
+    );
+  }
   const [platform, ...options] = process.argv.slice(2);
   if (platform) cap('run', platform, '--no-sync', ...options);
 });

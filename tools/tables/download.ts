@@ -12,6 +12,8 @@ const PageSchema = v.object({ value: v.array(v.unknown()) });
 /** Downloads the network into `folder`. The files there change only once both data sets are whole and usable. */
 export async function downloadNetwork(settings: Settings, folder: string): Promise<void> {
   if (!settings.KORIMO_API_KEY) throw new Error('Set KORIMO_API_KEY to download the network.');
+  if (!URL.canParse(settings.KORIMO_API_BASE_URL))
+    throw new Error('KORIMO_API_BASE_URL must be a whole URL.');
   const network = {
     stops: await downloadDataSet(settings, 'BusStops'),
     routes: await downloadDataSet(settings, 'BusRoutes'),

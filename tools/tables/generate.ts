@@ -65,14 +65,14 @@ export function generateTables(network: Network): { tables: Tables; warnings: st
   const warnOfRoute = (warning: string) => warnings.push(`${network.routes.name}: ${warning}`);
 
   const stops = usableRecords(network.stops.records, StopSchema, (stop) => stop.BusStopCode, warnOfStop);
-  requireEnough(network.stops, stops.size);
+  requireEnough(network.stops, stops.size, warnings);
 
   const calls = [...usableRecords(network.routes.records, RouteSchema, callName, warnOfRoute).values()]
     .map((call) => withSoundTimes(call, warnOfRoute))
     .sort(inRouteOrder);
   const runs = runsOf(calls).map((run) => betweenKnownStops(run, stops, warnOfRoute));
   const busRoutesList = runs.flat();
-  requireEnough(network.routes, busRoutesList.length);
+  requireEnough(network.routes, busRoutesList.length, warnings);
 
   const served = new Set(busRoutesList.map((call) => call.BusStopCode));
   const busStopsList = [...stops.values()]
@@ -111,11 +111,14 @@ function usableRecords<T>(
   return usable;
 }
 
-function requireEnough({ name, records }: Network['stops'], usable: number): void {
+function requireEnough({ name, records }: Network['stops'], usable: number, warnings: string[]): void {
   if (records.length === 0) throw new Error(`${name} holds no records.`);
   const unusable = records.length - usable;
   if (unusable / records.length > MAX_UNUSABLE_SHARE) {
-    throw new Error(`${name}: ${unusable} of ${records.length} records are unusable.`);
+    const reasons = warnings.filter((warning) => warning.startsWith(name)).slice(0, 5);
+    throw new Error(
+      [`${name}: ${unusable} of ${records.length} records are unusable, such as:`, ...reasons].join('\n'),
+    );
   }
 }
 
