@@ -28,6 +28,13 @@ test('callers share one permission dialog, over which the rider may take a while
   expect(Geolocation.requestPermissions).toHaveBeenCalledOnce();
 });
 
+test('a rider who allows only an approximate position is not asked again', async () => {
+  Geolocation.checkPermissions.mockResolvedValue({ location: 'prompt', coarseLocation: 'granted' });
+  await userLocation();
+  expect(Geolocation.requestPermissions).not.toHaveBeenCalled();
+  expect(Geolocation.getCurrentPosition.mock.lastCall?.[0].enableHighAccuracy).toBe(false);
+});
+
 test.each([
   ['a refusal', () => Geolocation.requestPermissions.mockResolvedValue({ coarseLocation: 'denied' })],
   [
