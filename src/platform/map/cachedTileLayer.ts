@@ -23,8 +23,16 @@ export class CachedTileLayer extends L.GridLayer {
       tile.src = `data:image/png;base64,${base64}`;
       return tile.decode();
     };
-    const finish = (error?: Error) => load.signal.aborted || done(error, tile);
-    loadTile(`${buildSettings.tileUrl}/${z}/${x}/${y}.png`, show, load.signal).then(() => finish(), finish);
+    const attempt = async () => {
+      try {
+        await loadTile(`${buildSettings.tileUrl}/${z}/${x}/${y}.png`, show, load.signal);
+        if (!load.signal.aborted) done(undefined, tile);
+      } catch {
+        // On a bad connection, the rider's next move gives a missing tile another chance.
+        if (!load.signal.aborted) this._map?.once('moveend', attempt);
+      }
+    };
+    void attempt();
     return tile;
   }
 }

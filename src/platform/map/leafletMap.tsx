@@ -24,8 +24,10 @@ const Frame = styled.div({
 
 const Credit = styled.small({
   position: 'absolute',
-  left: 0,
+  left: '50%',
+  translate: '-50%',
   bottom: 0,
+  whiteSpace: 'nowrap',
   zIndex: 1000,
   padding: '1px 4px',
   fontSize: 10,
@@ -68,7 +70,11 @@ export function LeafletMap({
     const opened = open(container.current);
     opened.on('moveend', () => reportZoom(opened.getZoom()));
     setMap(opened);
-    return () => void opened.remove();
+    dropClicksAfterDrags(opened);
+    return () => {
+      endPinch(opened);
+      opened.remove();
+    };
   }, []);
 
   useImperativeHandle(
@@ -96,9 +102,31 @@ export function LeafletMap({
   );
 }
 
+/** A marker moves along under a dragging mouse, so the browser takes the release for a click on it. */
+function dropClicksAfterDrags(map: L.Map): void {
+  let dragged = false;
+  map.on('dragstart', () => {
+    dragged = true;
+  });
+  map.on('dragend', () =>
+    setTimeout(() => {
+      dragged = false;
+    }),
+  );
+  map
+    .getContainer()
+    .addEventListener('click', (event) => dragged && event.stopPropagation(), { capture: true });
+}
+
+/** Leaflet lets a pinch run on, and throw, after its map has gone. It has no public way to end one. */
+function endPinch(map: L.Map): void {
+  (map.touchZoom as L.Handler & { _onTouchEnd(): void })._onTouchEnd();
+}
+
 /** Leaflet stacks markers by their height on screen plus an offset. This step outweighs any overlap. */
 const Z_STEP = 1000;
 
+/** Memoised, so that a new zoom renders no marker again. */
 const Marker = memo(function Marker({
   map,
   marker,
