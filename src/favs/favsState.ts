@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { favBusList, type WatchlistStopGroup } from '../reusables/methods/favBusList.ts';
+import { favBusList, useStillSaved, type WatchlistStopGroup } from '../reusables/methods/favBusList.ts';
 import { useLoader } from '../reusables/methods/loader.ts';
 import { useRefreshTimer } from '../reusables/methods/refreshTimer.ts';
-import { isSaved, useWatchlist } from '../reusables/methods/watchlist.ts';
 
 interface _FavsState {
   view: 'loading' | 'error' | 'content';
@@ -33,14 +32,5 @@ export function useFavsState(resetTimer: boolean) {
     loaded !== undefined && !resetTimer,
   );
 
-  // A row shows for as long as its service is stored, so no reload, however late, brings a removed one back.
-  const watchlist = useWatchlist();
-  const stopGroups = (loaded ?? []).flatMap((group) => {
-    const records = group.records.filter(({ serviceNumber }) =>
-      isSaved(watchlist, group.busStopCode, serviceNumber),
-    );
-    return records.length > 0 ? { ...group, records } : [];
-  });
-
-  return { view, stopGroups, pullToRefresh };
+  return { view, stopGroups: useStillSaved(loaded ?? []), pullToRefresh };
 }

@@ -5,7 +5,7 @@ import { ignore } from '../platform/async.ts';
 import { useBackGuard } from '../platform/navigation/navigator.tsx';
 import { EmptyWatchlist } from '../reusables/emptyWatchlist.tsx';
 import { lazyContent } from '../reusables/lazyContent.tsx';
-import { favBusList, type WatchlistStopGroup } from '../reusables/methods/favBusList.ts';
+import { favBusList, useStillSaved, type WatchlistStopGroup } from '../reusables/methods/favBusList.ts';
 import { useLoader } from '../reusables/methods/loader.ts';
 import { useReturnToShell } from '../reusables/methods/returnToShell.ts';
 import { saveFavList } from '../reusables/methods/watchlist.ts';
@@ -29,7 +29,8 @@ export function FavsRearrangeState() {
   const returnToShell = useReturnToShell({ fromRearrangePage: true });
   useBackGuard(returnToShell);
 
-  const order = Array.isArray(state) ? state.map((group) => group.busStopCode) : [];
+  const groups = useStillSaved(Array.isArray(state) ? state : []);
+  const order = groups.map((group) => group.busStopCode);
   // After a failure the page stays, for another try.
   const save = () => saveFavList(order).then(returnToShell, ignore);
 
@@ -38,7 +39,7 @@ export function FavsRearrangeState() {
       title="Rearrange Favourites"
       action={order.length >= 2 && <AppBarButton label="Save" icon={<SaveIcon />} onClick={save} />}
     >
-      <RearrangeBody state={state} onReorder={setState} />
+      <RearrangeBody state={Array.isArray(state) ? groups : state} onReorder={setState} />
     </Scaffold>
   );
 }

@@ -1,3 +1,4 @@
+import { type CollisionDetector, CollisionPriority, CollisionType } from '@dnd-kit/abstract';
 import { KeyboardSensor, PointerActivationConstraints, PointerSensor } from '@dnd-kit/dom';
 import { arrayMove } from '@dnd-kit/helpers';
 import { DragDropProvider } from '@dnd-kit/react';
@@ -17,6 +18,25 @@ const sensors = [
   }),
   KeyboardSensor,
 ];
+
+/**
+ * The gap moves past a card once the finger has passed that card's middle. By default it moves as soon as the
+ * finger enters the card, and jumps straight back if that card is the taller one.
+ */
+const collisionDetector: CollisionDetector = ({ dragOperation: { source, position }, droppable }) => {
+  const { id, shape } = droppable;
+  if (!shape || !isSortableCard(source) || !isSortableCard(droppable)) return null;
+  const places = droppable.index - source.index;
+  const passed = places === 0 || Math.sign(position.current.y - shape.center.y) === Math.sign(places);
+  // Of the cards passed, the furthest wins.
+  return passed
+    ? { id, value: Math.abs(places), type: CollisionType.Collision, priority: CollisionPriority.Normal }
+    : null;
+};
+
+function isSortableCard<T extends object>(card: T | null): card is T & { index: number } {
+  return card !== null && 'index' in card;
+}
 
 const List = styled.div({ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' });
 const Item = styled.div({ display: 'flow-root', cursor: 'grab' });
@@ -45,7 +65,7 @@ export function SortableStops({ groups, onReorder }: SortableStopsProps) {
 }
 
 function SortableStop({ group, index }: { group: WatchlistStopGroup; index: number }) {
-  const { ref, isDragging } = useSortable({ id: group.busStopCode, index });
+  const { ref, isDragging } = useSortable({ id: group.busStopCode, index, collisionDetector });
   return (
     <Item ref={ref}>
       <StopCard

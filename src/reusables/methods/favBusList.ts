@@ -1,7 +1,7 @@
 import type { BusStopRecord } from '../../busData/records.ts';
 import { loadStops } from '../../busData/tables.ts';
 import { type BusArrivalRecord, fetchBusStopList } from './fetchBusStopList.ts';
-import { readWatchlist } from './watchlist.ts';
+import { isSaved, readWatchlist, useWatchlist } from './watchlist.ts';
 
 export interface WatchlistArrivalRecord {
   /** As saved, whatever the answer calls it. */
@@ -44,4 +44,15 @@ export async function fetchSavedServices(
     records.push({ serviceNumber, busInfo: arrival ?? 'offline' });
   }
   return records;
+}
+
+/** A row shows for as long as its service is stored, so no load, however late, brings a removed one back. */
+export function useStillSaved(groups: readonly WatchlistStopGroup[]): WatchlistStopGroup[] {
+  const watchlist = useWatchlist();
+  return groups.flatMap((group) => {
+    const records = group.records.filter(({ serviceNumber }) =>
+      isSaved(watchlist, group.busStopCode, serviceNumber),
+    );
+    return records.length > 0 ? { ...group, records } : [];
+  });
 }
