@@ -98,19 +98,38 @@ test.describe("a stop's board", () => {
     await expect(rider.box('7')).toContainText('+Favourites');
   });
 
-  test('a tap acts on the service that was touched, though a refresh has moved it', async ({
+  test('a gesture acts on the service that was touched, though a refresh moves it halfway', async ({
+    page,
     rider,
     api,
   }) => {
     await rider.open();
     await rider.openStop('Lantern Sq');
-    await expect(rider.card('10')).toBeVisible();
-    const reordered = held(answering(service('7', bus(1)), service('10', bus(2))));
-    api.script = reordered.script;
-    await rider.pull();
-    await rider.card('10').tap();
-    reordered.release();
-    await expect(rider.title).toHaveText('Bus 10 location');
+    const firstBox = await rider.centreOf(rider.box('10'));
+
+    /** Holds a finger on the first box until a refresh has put another service there. */
+    async function pressWhileReordered(first: string, second: string, beforeThePress = async () => {}) {
+      const reordered = held(answering(service(first, bus(1)), service(second, bus(2))));
+      api.script = reordered.script;
+      await rider.pull();
+      await beforeThePress();
+      await rider.touch('touchStart', firstBox);
+      reordered.release();
+      await page.locator('li:first-child', { has: rider.box(first) }).waitFor();
+      await page.clock.runFor(350);
+      await rider.touch('touchEnd');
+    }
+
+    await pressWhileReordered('7', '10');
+    await expect.poll(() => rider.stored('favList')).toBe(favList([['01012', '10']]));
+
+    // However long the second half of a double tap lasts, the first does not count by itself.
+    await page.clock.pauseAt(Date.now() + 10_000);
+    await pressWhileReordered('10', '7', () => rider.taps(firstBox));
+    await page.clock.resume();
+    await expect(rider.dialog).toContainText('Svc 7');
+    await rider.settle();
+    expect(await rider.stored('favList')).toBe(favList([['01012', '10']]));
   });
 
   test('a pull spins until its answer, and a failed one keeps the cards', async ({ rider, api }) => {
@@ -179,13 +198,25 @@ test.describe("a stop's board", () => {
     await rider.tick();
     await expect.poll(() => rider.centreOf(rider.markers.first())).toEqual(stop);
     await zoom.toBe(11);
+
+    // A tick in the middle of a pinch.
+    await rider.pinch(rider.map, 2, () => rider.tick());
+    await zoom.toBe(12);
   });
 
-  test('tiles come from disk after a restart without a network', async ({ rider, api }) => {
+  test('missing tiles come with the next pan, and from disk after a restart without a network', async ({
+    rider,
+    api,
+  }) => {
     const tiles = rider.map.locator('img');
     const loaded = rider.map.locator('img.leaflet-tile-loaded');
+    api.tileScript = unreachable;
     await rider.open();
     await rider.openStop('Lantern Sq');
+    await expect.poll(() => api.tileRequests.length).toBeGreaterThan(0);
+    await rider.settle();
+    api.tileScript = undefined;
+    await rider.drag(await rider.centreOf(rider.map), { x: 30 });
     await expect(loaded.first()).toBeVisible();
     await expect(loaded).toHaveCount(await tiles.count());
     await rider.settle(1500);
@@ -203,6 +234,7 @@ test.describe("a service's route", () => {
     await rider.open();
     await rider.openService('670');
     await expect(rider.headers).toHaveText('KEMBOJA INT');
+    await rider.markers.first().waitFor();
     for (let step = 0; step < 3; step++) await rider.button('Zoom out').tap();
   });
 

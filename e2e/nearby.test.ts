@@ -109,10 +109,15 @@ test.describe('stops near me', () => {
     api.script = undefined;
     await rider.button('Bus stops').tap();
     await expect(rider.headers).toHaveText('LANTERN SQ');
+    // A tap on a card still waits for its double when the tab goes.
+    await rider.taps(await rider.centreOf(rider.card('10')), await rider.centreOf(rider.button('Search')));
+    await rider.settle();
+    await rider.button('Bus stops').tap();
+    await expect(rider.headers).toHaveText('LANTERN SQ');
     await rider.button('Settings').tap();
     await rider.tick();
     await rider.settle();
-    expect(asked(api)).toHaveLength(2);
+    expect(asked(api)).toEqual(['01012', '01012', '01012']);
   });
 });
 

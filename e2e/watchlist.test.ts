@@ -56,7 +56,9 @@ test('from saving on a board, through the dialog, the map, a removal and a drag,
   await expect(rider.headers).toHaveText(['LANTERN SQ', 'KEMBOJA INT']);
   expect(asked(api)).toEqual(['01012/10', '01012/7', '01009/36']);
 
-  await rider.doubleTap(rider.box('7'));
+  // A sloppy double tap, half on the box and half beside it, removes nothing.
+  const box = await rider.centreOf(rider.box('7'));
+  await rider.taps(box, { x: box.x + 70, y: box.y });
   await expect(rider.dialog).toContainText(/Svc 10.*05:34.*Svc 7.*05:38/);
   await page.goBack();
 
@@ -203,6 +205,17 @@ test('an order is stored only by a save that succeeds', async ({ rider }) => {
   await rider.button('Back').tap();
   await expect(rider.headers).toHaveText(['LANTERN SQ', 'KEMBOJA INT']);
   expect(await rider.stored('favList')).toBe(favList(watchlist));
+});
+
+test('a short card can be dragged over a tall one', async ({ rider }) => {
+  const tall: Watchlist[number] = ['01012', '10', '7', '133', '670', 'NR1'];
+  await rider.open({ watchlist: [tall, ['01009', '36'], ['01013', '7']] });
+  await rider.button('Rearrange favourites').tap();
+  const from = await rider.centreOf(rider.body.getByText('KEMBOJA INT'));
+  await rider.drag(from, { y: 200 - from.y }, { ...HOLD, steps: 40 });
+  await rider.settle();
+  await rider.button('Save').tap();
+  await expect.poll(() => rider.stored('favList')).toBe(favList([['01009', '36'], tall, ['01013', '7']]));
 });
 
 test('a long list scrolls by touch, and by itself under a card held at its edge', async ({

@@ -20,15 +20,15 @@ export interface View {
   rows: Point[];
 }
 
-/** A click, with the row that it fell in and, on a service box, "STOP NAME/service". */
+/** A click that the app took, whether it fell on a row and, on a service box, "STOP NAME/service". */
 interface Click {
-  row: string | undefined;
+  onRow: boolean;
   box: string | undefined;
 }
 
 declare global {
   interface Window {
-    probe: { view(): View; clicks: Click[] };
+    probe: { view(): View; takeClicks(): Click[] };
   }
 }
 
@@ -96,18 +96,21 @@ export function installProbe(): void {
     };
   }
 
-  window.probe = { view, clicks: [] };
+  const clicks: { event: Event; click: Click }[] = [];
+  const takeClicks = () =>
+    clicks.splice(0).flatMap(({ event, click }) => (event.defaultPrevented ? [] : click));
+  window.probe = { view, takeClicks };
   addEventListener(
     'click',
-    ({ target }) => {
+    (event) => {
+      const { target } = event;
       if (!(target instanceof Element)) return;
       const service = target.closest('li button')?.textContent.match(/^(\w+)[+-]Favourites$/)?.[1];
-      const row = target.closest('li');
-      if (row) row.dataset.probe ??= String(Math.random());
-      window.probe.clicks.push({
-        row: row?.dataset.probe,
+      const click = {
+        onRow: target.closest('li') !== null,
         box: service && `${stopNameOver(target)}/${service}`,
-      });
+      };
+      clicks.push({ event, click });
     },
     { capture: true },
   );

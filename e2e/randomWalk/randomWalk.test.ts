@@ -7,10 +7,18 @@ import { test } from '../support/test.ts';
 import { createDice, faultyApi, MINUTES_PER_STOP } from './faults.ts';
 import { installProbe, type Point, type View } from './probe.ts';
 
-const STEPS = Number(process.env.KORIMO_WALK_STEPS ?? 200);
+const STEPS = Number(process.env.KORIMO_WALK_STEPS ?? 300);
 const SEED = Number(process.env.KORIMO_WALK_SEED ?? 1);
 
 const REFRESHING_PAGES = /^(Bus stops near me|Favourites|Bus Stop Information|Service Number .*)$/;
+
+const APP_BAR_BOTTOM = 56;
+const TAB_BAR_TOP = 784;
+
+const QUERIES = [
+  ...['1', '7', '3', ''].map((query) => ['Service Number', query]),
+  ...['lan', 'e', 'int', 'zzz'].map((query) => ['Bus Stop', query]),
+];
 
 const watchlist: Watchlist = [
   ['01012', '10', '7'],
@@ -48,8 +56,8 @@ test(`a random walk of ${STEPS} steps under faults, seed ${SEED}`, async ({ page
     await rider.taps(...Array(times).fill({ x: point.x, y: point.y }));
     await rider.settle(30);
     await skip(400);
-    const clicks = await page.evaluate(() => window.probe.clicks.splice(0));
-    const isDoubleTap = clicks.length === 2 && clicks[0]?.row === clicks[1]?.row;
+    const clicks = await page.evaluate(() => window.probe.takeClicks());
+    const isDoubleTap = clicks.length === 2 && clicks.every((click) => click.onRow);
     for (const { box } of isDoubleTap || storageFails ? [] : clicks) {
       if (box && !saved.delete(box)) saved.add(box);
     }
@@ -59,22 +67,37 @@ test(`a random walk of ${STEPS} steps under faults, seed ${SEED}`, async ({ page
     if (point) await rider.drag({ x: point.x, y: point.y }, { y }, { holdMs, steps: 4, restMs: 100 });
   }
 
+  /** Left to chance alone, the walk would seldom reach the pages behind a search or a favourite. */
+  const planned: string[] = [];
+  const fromTab =
+    (tab: string, ...next: string[]) =>
+    ({ controls }: View) => {
+      const point = controls.find(({ name, y }) => name === tab && y > TAB_BAR_TOP);
+      if (point) planned.push(...next);
+      return tap(point);
+    };
+
   const actions: Record<string, [weight: number, act: (view: View) => Promise<unknown>]> = {
     tapControl: [30, ({ controls }) => tap(dice.pick(controls))],
     tapBar: [
-      10,
-      ({ controls }) => tap(dice.pick(controls.filter(({ x, y }) => (y < 56 && x > 56) || y > 784))),
+      6,
+      ({ controls }) => tap(dice.pick(controls.filter(({ y }) => y < APP_BAR_BOTTOM || y > TAB_BAR_TOP))),
     ],
+    lookUp: [12, fromTab('Search', 'wait', 'type', 'tapRow')],
+    followFavourite: [4, fromTab('Favourites', 'wait', 'tapRow')],
+    wait: [2, () => rider.settle(300)],
     tapRow: [14, ({ rows }) => tap(dice.pick(rows))],
     doubleTap: [5, ({ rows, controls }) => tap(dice.pick([...rows, ...controls]), 2)],
     pull: [6, ({ rows }) => drag(rows[0], 130)],
     scroll: [2, ({ rows }) => drag(rows.at(-1), -150)],
     hold: [1, ({ rows }) => drag(dice.pick(rows), dice.pick([-150, 150]) ?? 0, 600)],
     type: [
-      10,
+      3,
       async () => {
         for (const field of await page.getByRole('textbox').all()) {
-          await field.fill(dice.pick(['1', '7', '3', 'l', 'an', 'e', '']) ?? '');
+          const [mode, query] = dice.pick(QUERIES) ?? [];
+          await rider.body.getByText(mode ?? '', { exact: true }).tap();
+          await field.fill(query ?? '');
         }
       },
     ],
@@ -103,7 +126,7 @@ test(`a random walk of ${STEPS} steps under faults, seed ${SEED}`, async ({ page
   let view = await look();
 
   for (let step = 1; step <= STEPS; step++) {
-    const action = dice.pick(weighted) ?? '';
+    const action = planned.shift() ?? dice.pick(weighted) ?? '';
     const where = `step ${step}: ${action} on "${view.title}"`;
     await actions[action]?.[1](view);
 

@@ -170,13 +170,14 @@ export class Rider {
     await this.drag({ x, y: (top ?? 0) + 12 }, { y: 130 }, { restMs: 0 });
   }
 
-  async pinch(target: Locator, scale: number) {
+  async pinch(target: Locator, scale: number, beforeLifting?: () => Promise<void>) {
     const { x, y } = await this.centreOf(target);
     const fingers = (spread: number) => [-1, 1].map((side) => ({ x: x + side * 50 * spread, y }));
     await this.touch('touchStart', ...fingers(1));
     for (let step = 1; step <= 8; step++)
       await this.touch('touchMove', ...fingers(1 + ((scale - 1) * step) / 8));
     await sleep(100);
+    await beforeLifting?.();
     await this.touch('touchEnd');
   }
 }

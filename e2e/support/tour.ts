@@ -80,6 +80,7 @@ export async function tour(rider: Rider, api: StandIn, look: (name: string) => P
   await rider.openService('10');
   await rider.box('10').tap();
   await expect(rider.box('10')).toContainText('-Favourites');
+  await rider.markers.first().waitFor();
   for (let step = 0; step < 2; step++) await rider.button('Zoom out').tap();
   await see('route');
   const failing = held(spentQuota);

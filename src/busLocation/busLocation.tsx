@@ -3,6 +3,7 @@ import { loadStops } from '../busData/tables.ts';
 import type { LatLng } from '../platform/latLng.ts';
 import { userLocation } from '../platform/location.ts';
 import type { MapController } from '../platform/map/types.ts';
+import { useNavigation } from '../platform/navigation/navigator.tsx';
 import { BusMap } from '../reusables/components/maps.tsx';
 import { busMarkers, stopMarker, userMarker } from '../reusables/components/markers.tsx';
 import { afterBusMapFailure } from '../reusables/methods/busMapFailure.ts';
@@ -21,7 +22,7 @@ interface BusLocationProps {
 }
 
 /** The live map of one service's next three buses on their way to one stop. */
-export function BusLocation(props: BusLocationProps) {
+function BusLocation(props: BusLocationProps) {
   return (
     <Scaffold title={`Bus ${props.serviceNumber} location`}>
       <BusLocationBody {...props} />
@@ -38,10 +39,8 @@ function BusLocationBody(props: BusLocationProps) {
     return <NotTransmitted lines={lines} backLabel="Back to previous screen" />;
   }
 
-  const { userPos, stopPos, busPositions, zoom } = state;
-  // From a press of the refresh button until an answer comes, the rider is alone on the map.
-  const markers =
-    busPositions.length > 0 ? [stopMarker(stopPos), ...busMarkers(props.serviceNumber, busPositions)] : [];
+  const { userPos, stopPos, busPositions, zoom, cleared } = state;
+  const markers = cleared ? [] : [stopMarker(stopPos), ...busMarkers(props.serviceNumber, busPositions)];
   return (
     <BusMap
       center={stopPos}
@@ -53,7 +52,12 @@ function BusLocationBody(props: BusLocationProps) {
   );
 }
 
-type MapState = ApproachingBuses & { userPos: LatLng };
+interface MapState extends ApproachingBuses {
+  userPos: LatLng;
+  /** From a press of the refresh button until an answer comes, the rider is alone on the map. */
+  cleared?: boolean;
+}
+
 type _BusLocationState = 'loading' | 'error' | 'notTransmitted' | MapState;
 
 function useBusLocationState({ busStopCode, serviceNumber }: BusLocationProps) {
@@ -65,7 +69,7 @@ function useBusLocationState({ busStopCode, serviceNumber }: BusLocationProps) {
     setState((before) => (typeof before === 'object' ? { ...before, ...change } : before));
 
   function refresh() {
-    updateMap({ busPositions: [] });
+    updateMap({ cleared: true });
     void loader.load({
       async request(signal) {
         const userPos = await userLocation(signal);
@@ -91,4 +95,11 @@ async function findBusLocation(busStopCode: string, serviceNumber: string, signa
   const stop = findBusStop(busStopCode);
   if (!stop) throw new Error(`There is no stop ${busStopCode}`);
   return approachingBuses(arrival, stopPosition(stop), Date.now());
+}
+
+/** Gives the action that opens the bus map. */
+export function useOpenBusLocation() {
+  const { push } = useNavigation();
+  return (busStopCode: string, serviceNumber: string) =>
+    push(<BusLocation busStopCode={busStopCode} serviceNumber={serviceNumber} />);
 }

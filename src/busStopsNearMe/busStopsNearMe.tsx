@@ -1,5 +1,4 @@
-import { BusLocation } from '../busLocation/busLocation.tsx';
-import { useNavigation } from '../platform/navigation/navigator.tsx';
+import { useOpenBusLocation } from '../busLocation/busLocation.tsx';
 import { BusListHeader } from '../reusables/components/buslistHeader.tsx';
 import { CardList } from '../reusables/components/cardList.tsx';
 import { MapPanel, usePanelZoom } from '../reusables/components/maps.tsx';
@@ -40,21 +39,14 @@ function BusList({
   busListError,
   pullToRefresh,
 }: ReturnType<typeof useBusStopsNearMeState>) {
-  const { push } = useNavigation();
+  const openBusLocation = useOpenBusLocation();
   if (busListLoading) return <PageLoader />;
   if (busListError) return <PageError />;
   if (!board) return <NoBusStopsFound />;
   return (
     <>
       <BusListHeader busStopDesc={board.stop.Description} />
-      <CardList
-        board={board}
-        isTappable={isPlace}
-        onTap={(busStopCode, serviceNumber) =>
-          push(<BusLocation busStopCode={busStopCode} serviceNumber={serviceNumber} />)
-        }
-        onRefresh={pullToRefresh}
-      />
+      <CardList board={board} isTappable={isPlace} onTap={openBusLocation} onRefresh={pullToRefresh} />
     </>
   );
 }

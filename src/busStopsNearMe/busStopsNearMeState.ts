@@ -39,8 +39,8 @@ export function useBusStopsNearMeState(resetTimer: boolean) {
     }),
   );
 
-  /** Ends a loading view. A failed pull has none, and keeps its cards. */
-  function onFailure() {
+  /** Ends a loading view, and leaves nothing of the stop selected before. A failed pull keeps its cards. */
+  function onRefreshFailure() {
     setState((before) => {
       if (!before.busListLoading) return before;
       const board = before.board?.stop === before.selected ? before.board : undefined;
@@ -53,7 +53,7 @@ export function useBusStopsNearMeState(resetTimer: boolean) {
     void loader.load({
       request: (signal) => fetchBoard(stop, signal),
       onSuccess: (board) => update(loaded(board)),
-      onFailure,
+      onFailure: () => update({ board: undefined, busListLoading: false, busListError: true }),
     });
   }
 
@@ -68,7 +68,7 @@ export function useBusStopsNearMeState(resetTimer: boolean) {
       }),
       onSuccess: ({ board, surroundings }) =>
         update({ ...loaded(board), ...(surroundings && { surroundings }), locationError: !surroundings }),
-      onFailure,
+      onFailure: onRefreshFailure,
     });
   }
 

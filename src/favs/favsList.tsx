@@ -3,7 +3,7 @@ import { FavsNextBus } from '../favsNextBus/favsNextBus.tsx';
 import { ignore } from '../platform/async.ts';
 import { LazyList } from '../platform/lazyList.tsx';
 import { useNavigation } from '../platform/navigation/navigator.tsx';
-import { useTaps } from '../platform/taps.ts';
+import { taps } from '../platform/taps.ts';
 import { ServiceBox } from '../reusables/components/serviceRow.tsx';
 import { StopCard } from '../reusables/components/stopCard.tsx';
 import { WatchlistLabel } from '../reusables/components/watchlistButton.tsx';
@@ -39,10 +39,9 @@ function FavsCard({ group }: { group: WatchlistStopGroup }) {
     stop && maySendPosition
       ? () => push(<FavsNextBus busStopCode={busStopCode} busStopPos={stopPosition(stop)} />)
       : undefined;
-  const { area, tap } = useTaps({
-    onTap,
-    onDoubleTap: () => collectFirstLastBus(group).then(buildFirstLastBusDialog).then(showDialog, ignore),
-  });
+  const onDoubleTap = () => collectFirstLastBus(group).then(buildFirstLastBusDialog).then(showDialog, ignore);
+  // After a failure the row stays, which tells the rider that it is still saved.
+  const remove = (serviceNumber: string) => removeFavBus(busStopCode, serviceNumber).catch(ignore);
 
   return (
     <StopCard
@@ -52,11 +51,10 @@ function FavsCard({ group }: { group: WatchlistStopGroup }) {
         <ServiceBox
           serviceNumber={serviceNumber}
           label={<WatchlistLabel saved />}
-          // After a failure the row stays, which tells the rider that it is still saved.
-          onClick={tap(() => removeFavBus(busStopCode, serviceNumber).catch(ignore))}
+          handlers={taps({ onTap: () => remove(serviceNumber), onDoubleTap })}
         />
       )}
-      {...area}
+      {...taps({ onTap, onDoubleTap })}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { WatchlistArrivalRecord } from '../reusables/methods/favBusList.ts';
-import { type BusPositionRecord, locateBus } from '../reusables/methods/nextBus.ts';
+import { type BusPositionRecord, busPosition, locateBus } from '../reusables/methods/nextBus.ts';
 
 export interface SavedBuses {
   serviceNumber: string;
@@ -13,7 +13,7 @@ export function savedBuses(
   now: number,
 ): SavedBuses[] | undefined {
   const services = records.flatMap(({ serviceNumber, busInfo }) => {
-    if (busInfo === 'offline' || (!busInfo.NextBus.Latitude && !busInfo.NextBus.Longitude)) return [];
+    if (busInfo === 'offline' || busPosition(busInfo.NextBus) === 'noBus') return [];
     const buses = [busInfo.NextBus, busInfo.NextBus2, busInfo.NextBus3].map((bus) => locateBus(bus, now));
     return { serviceNumber, buses };
   });

@@ -6,7 +6,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { type MouseEvent, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Admob } from '../admob.tsx';
 import { Favs } from '../favs/favs.tsx';
 import { FavsRearrangeState } from '../favsRearrange/favsRearrange.tsx';
@@ -56,9 +56,7 @@ export function Main(flags: MainFlags) {
   // The two pages opened from here return to a new shell, so this one's refreshing is over.
   const [resetTimer, setResetTimer] = useState(false);
 
-  const leaveFor = (page: ReactNode) => (event: MouseEvent) => {
-    // The rearrange page's "Save" stands where these buttons do: its second press is not meant for them.
-    if (flags.fromRearrangePage && event.detail > 1) return;
+  const leaveFor = (page: ReactNode) => () => {
     push(page);
     setResetTimer(true);
   };

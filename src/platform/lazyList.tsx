@@ -15,6 +15,7 @@ const Scroller = styled.div({
   inset: 0,
   overflowY: 'auto',
   overscrollBehavior: 'none',
+  touchAction: 'pan-y',
 });
 const Rows = styled.ul({ position: 'relative', margin: 0, padding: 0, listStyle: 'none' });
 const Row = styled.li({ position: 'absolute', top: 0, left: 0, right: 0 });

@@ -45,36 +45,45 @@ export function PullToRefresh({ scroller, onRefresh }: PullToRefreshProps) {
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const listening = new AbortController();
-    // Passive listeners never hold up scrolling. The list's `overscroll-behavior` keeps the page still.
-    const options = { passive: true, signal: listening.signal };
-    let startY: number | undefined;
-    let distance = 0;
-
-    const begin = (y: number | undefined) => {
-      startY = y;
-      distance = 0;
-      setPull(0);
-    };
-    const fingerAtTop = ({ touches }: TouchEvent) =>
+    let touch: AbortController | undefined;
+    const heightOf = ({ touches }: TouchEvent) =>
       touches.length === 1 && element.scrollTop <= 0 ? touches[0]?.clientY : undefined;
-    const move = (event: TouchEvent) => {
-      if (startY === undefined) return;
-      const y = fingerAtTop(event);
-      if (y === undefined) return begin(undefined);
-      distance = Math.max(0, y - startY);
-      setPull(distance);
-    };
-    const end = () => {
-      if (distance >= THRESHOLD) void release();
-      begin(undefined);
-    };
 
-    element.addEventListener('touchstart', (event) => begin(fingerAtTop(event)), options);
-    element.addEventListener('touchmove', move, options);
-    element.addEventListener('touchend', end, options);
-    element.addEventListener('touchcancel', () => begin(undefined), options);
-    return () => listening.abort();
+    function stop() {
+      touch?.abort();
+      setPull(0);
+    }
+
+    function start(first: TouchEvent) {
+      stop();
+      const startY = heightOf(first);
+      if (startY === undefined) return;
+      touch = new AbortController();
+      let distance = 0;
+
+      const move = (event: Event) => {
+        const y = heightOf(event as TouchEvent);
+        if (y === undefined) return stop();
+        distance = Math.max(0, y - startY);
+        setPull(distance);
+      };
+      const end = () => {
+        stop();
+        if (distance >= THRESHOLD) void release();
+      };
+      // A touch stays with the element that it began on, even if a refresh takes that out of the list.
+      const options = { passive: true, signal: touch.signal };
+      first.target?.addEventListener('touchmove', move, options);
+      first.target?.addEventListener('touchend', end, options);
+      first.target?.addEventListener('touchcancel', stop, options);
+    }
+
+    // Passive listeners never hold up scrolling. The list's `overscroll-behavior` keeps the page still.
+    element.addEventListener('touchstart', start, { passive: true });
+    return () => {
+      element.removeEventListener('touchstart', start);
+      touch?.abort();
+    };
   }, [scroller]);
 
   const progress = refreshing ? 1 : Math.min(pull / THRESHOLD, 1);

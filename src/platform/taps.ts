@@ -1,61 +1,103 @@
-import { type MouseEvent, type PointerEvent, useRef } from 'react';
+// Tells taps from double taps. The gesture belongs to the finger, not to a component, so that it acts on what
+// was touched even if a refresh replaces the row halfway.
+import type { MouseEvent, PointerEvent } from 'react';
 
 const DOUBLE_TAP_MS = 300;
-/** Further apart, two taps are two single taps, such as on the boxes of neighbouring rows. */
-const DOUBLE_TAP_PIXELS = 32;
+/** How far apart the two halves of a double tap may be. */
+const DOUBLE_TAP_PIXELS = 100;
+/** How far apart two touches of one spot may be. */
+const SAME_SPOT_PIXELS = 32;
+/** A longer press is no tap. */
+const MAX_PRESS_MS = 1000;
 
-interface FirstTap {
+interface Actions {
+  onTap: (() => void) | undefined;
+  onDoubleTap: () => void;
+}
+
+interface Touch extends Actions {
   x: number;
   y: number;
-  action: (() => void) | undefined;
+  time: number;
+  button: Element | undefined;
   timer?: ReturnType<typeof setTimeout>;
 }
 
+/** Where fingers went down lately. On a busy phone the next one can arrive before the last one's click. */
+let presses: Touch[] = [];
+/** A tap that may yet turn out to be the first half of a double tap. */
+let waiting: Touch | undefined;
+
 /**
- * Tells taps from double taps on one area. A tap's action waits until no second tap can follow, so a double
- * tap is never also a tap. The action is the one from the moment of the touch, whatever renders meanwhile.
- *
- * Spread `area` on the element. A control inside it with a tap action of its own takes `onClick={tap(action)}`.
+ * The handlers to spread on an element. A tap's action waits until no second tap can follow, so a double tap is
+ * never also a tap. Of two such elements, one inside the other, the inner one takes the gesture.
  */
-export function useTaps({
-  onTap,
-  onDoubleTap,
-}: {
-  onTap: (() => void) | undefined;
-  onDoubleTap: () => void;
-}) {
-  const waiting = useRef<FirstTap>(undefined);
+export function taps(actions: Actions) {
+  return {
+    onPointerDown(event: PointerEvent) {
+      event.stopPropagation();
+      const press = touchOf(event, actions);
+      presses = [...presses.slice(-1), press];
+      if (waiting && completes(waiting, press)) holdUntilLifted(waiting);
+    },
 
-  function waitForSecond(first: FirstTap) {
-    clearTimeout(first.timer);
-    waiting.current = first;
-    first.timer = setTimeout(() => {
-      if (waiting.current === first) waiting.current = undefined;
-      first.action?.();
-    }, DOUBLE_TAP_MS);
-  }
-
-  function firstTapNear({ clientX, clientY }: MouseEvent): FirstTap | undefined {
-    const first = waiting.current;
-    return first && Math.hypot(clientX - first.x, clientY - first.y) <= DOUBLE_TAP_PIXELS ? first : undefined;
-  }
-
-  const tap = (action: (() => void) | undefined) => (event: MouseEvent) => {
-    event.stopPropagation();
-    // A keyboard or a screen reader has no double tap to wait for.
-    if (event.detail === 0) return action?.();
-    const first = firstTapNear(event);
-    if (!first) return waitForSecond({ x: event.clientX, y: event.clientY, action });
-    clearTimeout(first.timer);
-    waiting.current = undefined;
-    onDoubleTap();
+    onClick(event: MouseEvent) {
+      event.stopPropagation();
+      // A keyboard has no double tap to wait for.
+      if (event.detail === 0) return actions.onTap?.();
+      const click = touchOf(event, actions);
+      const tap =
+        presses.findLast((press) => isSameSpot(press, click) && click.time - press.time < MAX_PRESS_MS) ??
+        click;
+      const first = waiting;
+      if (first && completes(first, tap)) {
+        clearTimeout(first.timer);
+        waiting = undefined;
+        first.onDoubleTap();
+      } else {
+        waiting = { ...tap };
+        waitForSecond(waiting);
+      }
+    },
   };
+}
 
-  /** The second tap only has to begin in time. */
-  function onPointerDown(event: PointerEvent) {
-    const first = firstTapNear(event);
-    if (first) waitForSecond(first);
+export type TapHandlers = ReturnType<typeof taps>;
+
+function touchOf({ clientX, clientY, timeStamp, currentTarget }: MouseEvent, actions: Actions): Touch {
+  const button = currentTarget.matches('button') ? currentTarget : undefined;
+  return { ...actions, x: clientX, y: clientY, time: timeStamp, button };
+}
+
+const distance = (a: Touch, b: Touch) => Math.hypot(a.x - b.x, a.y - b.y);
+const isSameSpot = (a: Touch, b: Touch) => distance(a, b) <= SAME_SPOT_PIXELS;
+
+/** A sloppy double tap still counts, but quick taps on the buttons of neighbouring rows are two taps. */
+function completes(first: Touch, second: Touch): boolean {
+  const onTwoButtons = first.button && second.button && first.button !== second.button;
+  return onTwoButtons ? isSameSpot(first, second) : distance(first, second) <= DOUBLE_TAP_PIXELS;
+}
+
+function waitForSecond(first: Touch) {
+  clearTimeout(first.timer);
+  first.timer = setTimeout(() => {
+    if (waiting === first) waiting = undefined;
+    first.onTap?.();
+  }, DOUBLE_TAP_MS);
+}
+
+/** The second tap only has to begin in time. If it turns into a scroll, the first was a single tap after all. */
+function holdUntilLifted(first: Touch) {
+  clearTimeout(first.timer);
+  const lifted = new AbortController();
+  for (const type of ['pointerup', 'pointercancel']) {
+    addEventListener(
+      type,
+      () => {
+        lifted.abort();
+        waitForSecond(first);
+      },
+      { signal: lifted.signal },
+    );
   }
-
-  return { area: { onClick: tap(onTap), onPointerDown }, tap };
 }

@@ -1,7 +1,6 @@
 import styled from '@emotion/styled';
 import { Admob } from '../admob.tsx';
-import { BusLocation } from '../busLocation/busLocation.tsx';
-import { useNavigation } from '../platform/navigation/navigator.tsx';
+import { useOpenBusLocation } from '../busLocation/busLocation.tsx';
 import { BusListHeader } from '../reusables/components/buslistHeader.tsx';
 import { CardList } from '../reusables/components/cardList.tsx';
 import { MapPanel, usePanelZoom } from '../reusables/components/maps.tsx';
@@ -85,7 +84,7 @@ interface CardsProps {
 }
 
 function Cards({ content: { board, selectedBusStop }, busSearched, onRefresh }: CardsProps) {
-  const { push } = useNavigation();
+  const openBusLocation = useOpenBusLocation();
   if (board === 'error') return <PageError />;
   if (board === 'loading') return <PageLoader />;
 
@@ -97,9 +96,7 @@ function Cards({ content: { board, selectedBusStop }, busSearched, onRefresh }: 
         board={board}
         busSearched={busSearched}
         isTappable={(firstBus) => firstBus !== 'notSent'}
-        onTap={(busStopCode, serviceNumber) =>
-          push(<BusLocation busStopCode={busStopCode} serviceNumber={serviceNumber} />)
-        }
+        onTap={openBusLocation}
         onRefresh={onRefresh}
       />
       {switching && <StopTag role="status">Buses at {board.stop.Description}</StopTag>}

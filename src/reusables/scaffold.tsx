@@ -1,7 +1,7 @@
 import styled from '@emotion/styled';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
-import type { MouseEventHandler, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useCanGoBack } from '../platform/navigation/navigator.tsx';
 import { requestBack } from '../platform/navigation/stack.ts';
 import { safeArea } from '../platform/safeArea.ts';
@@ -74,7 +74,7 @@ export function AppBarButton({
 }: {
   label: string;
   icon: ReactNode;
-  onClick: MouseEventHandler;
+  onClick: () => void;
 }) {
   return (
     <IconButton aria-label={label} color="inherit" size="large" onClick={onClick}>

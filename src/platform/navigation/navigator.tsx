@@ -1,11 +1,12 @@
 import styled from '@emotion/styled';
 import {
   createContext,
+  type MouseEvent,
   type ReactNode,
   use,
   useEffectEvent,
   useLayoutEffect,
-  useMemo,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import { pop, push, type Route, replaceAll, stack } from './stack.ts';
@@ -13,7 +14,7 @@ import { pop, push, type Route, replaceAll, stack } from './stack.ts';
 const RouteContext = createContext<Route | undefined>(undefined);
 
 // Hidden but still laid out, a covered page keeps its scroll position and its map its size.
-const Page = styled.div({ position: 'fixed', inset: 0, '&[inert]': { visibility: 'hidden' } });
+const PageFrame = styled.div({ position: 'fixed', inset: 0, '&[inert]': { visibility: 'hidden' } });
 
 /** Shows the stack. Covered pages stay alive, out of reach of touch and screen readers. */
 export function Navigator() {
@@ -21,9 +22,28 @@ export function Navigator() {
   const topPage = routes.findLast((route) => route.kind === 'page');
   return routes.map((route) => (
     <RouteContext key={route.id} value={route}>
-      {route.kind === 'page' ? <Page inert={route !== topPage}>{route.view}</Page> : route.view}
+      {route.kind === 'page' ? <Page covered={route !== topPage}>{route.view}</Page> : route.view}
     </RouteContext>
   ));
+}
+
+function Page({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const untouched = useRef(true);
+
+  /** A double tap whose first half opened this page does not go on to press whatever is now under the finger. */
+  function dropStrayTap(event: MouseEvent) {
+    if (untouched.current && event.detail > 1) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+    untouched.current = false;
+  }
+
+  return (
+    <PageFrame inert={covered} onClickCapture={dropStrayTap}>
+      {children}
+    </PageFrame>
+  );
 }
 
 function useRoute(): Route {
@@ -34,18 +54,26 @@ function useRoute(): Route {
 
 const isOnTop = (route: Route) => stack.get().at(-1) === route;
 
-/** Only the route on top can navigate, so a late tap or answer never acts for a page that the rider has left. */
+/** Works only while the component is there and its route on top, so nothing late acts for a page already left. */
 export function useNavigation() {
   const route = useRoute();
-  return useMemo(
-    () => ({
-      push: (page: ReactNode) => void (isOnTop(route) && push('page', page)),
-      showDialog: (dialog: ReactNode) => void (isOnTop(route) && push('dialog', dialog)),
-      replaceAll: (page: ReactNode) => void (isOnTop(route) && replaceAll(page)),
-      pop: () => void (isOnTop(route) && pop()),
-    }),
-    [route],
-  );
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const ifCurrent = (navigate: () => void) => {
+    if (mounted.current && isOnTop(route)) navigate();
+  };
+  return {
+    push: (page: ReactNode) => ifCurrent(() => push('page', page)),
+    showDialog: (dialog: ReactNode) => ifCurrent(() => push('dialog', dialog)),
+    replaceAll: (page: ReactNode) => ifCurrent(() => replaceAll(page)),
+    pop: () => ifCurrent(pop),
+  };
 }
 
 /** False while another page or a dialog lies over this one. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ignore } from '../../platform/async.ts';
-import { useTaps } from '../../platform/taps.ts';
+import { taps } from '../../platform/taps.ts';
 import type { CardRecord } from '../methods/formatBusStopList.ts';
 import { watchlistToggle } from '../methods/watchlist.ts';
 import { palette } from '../palette.ts';
@@ -20,7 +20,6 @@ interface BusInfoCardProps {
 /** The arrival card. A tap on its service box saves the service at the stop, or takes it out again. */
 export function BusInfoCard({ busInfo, busStopCode, busSearched, onTap, onDoubleTap }: BusInfoCardProps) {
   const [busy, setBusy] = useState(false);
-  const { area, tap } = useTaps({ onTap, onDoubleTap });
   const serviceNumber = busInfo.ServiceNo;
 
   async function toggle() {
@@ -32,14 +31,19 @@ export function BusInfoCard({ busInfo, busStopCode, busSearched, onTap, onDouble
 
   const style = serviceNumber === busSearched ? { backgroundColor: palette.yellow200 } : undefined;
   return (
-    <ServiceRow busInfo={busInfo} tappable={onTap !== undefined} style={style} {...area}>
+    <ServiceRow
+      busInfo={busInfo}
+      tappable={onTap !== undefined}
+      style={style}
+      {...taps({ onTap, onDoubleTap })}
+    >
       {busy ? (
         <Spinner label="Saving" />
       ) : (
         <ServiceBox
           serviceNumber={serviceNumber}
           label={<WatchlistButton busStopCode={busStopCode} serviceNumber={serviceNumber} />}
-          onClick={tap(toggle)}
+          handlers={taps({ onTap: toggle, onDoubleTap })}
         />
       )}
     </ServiceRow>

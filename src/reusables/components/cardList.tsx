@@ -21,6 +21,7 @@ interface CardListProps {
 export function CardList({ board, busSearched, isTappable, onTap, onRefresh }: CardListProps) {
   const { showDialog } = useNavigation();
   const busStopCode = board.stop.BusStopCode;
+  // Loads the watchlist that the cards' labels follow.
   useEffect(() => void userBuslist().catch(ignore), []);
 
   return (

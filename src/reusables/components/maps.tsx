@@ -78,9 +78,10 @@ interface BusMapProps extends MapContent, Pick<ZoomingMapProps, 'controller'> {
 }
 
 export function BusMap({ initialZoom, onRefresh, ...map }: BusMapProps) {
+  const zoom = useRef(initialZoom);
   return (
     <Frame style={{ flex: 1 }}>
-      <ZoomingMap {...map} zoom={useRef(initialZoom)}>
+      <ZoomingMap {...map} zoom={zoom}>
         <MapButton label="Refresh" icon={<RefreshIcon />} inset={16} onClick={onRefresh} />
       </ZoomingMap>
     </Frame>

@@ -10,8 +10,10 @@ const FirstBus = styled.span({ ...fontSizes(16, 14), fontWeight: 700 });
 const LaterBuses = styled.span({
   display: 'flex',
   flexWrap: 'wrap',
+  columnGap: 2,
   justifyContent: 'space-evenly',
   ...fontSizes(12, 10),
+  // Two times side by side need one more step on the very narrowest screens.
   '@media (max-width: 300px)': { fontSize: 8 },
 });
 

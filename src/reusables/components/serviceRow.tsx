@@ -1,5 +1,6 @@
 import styled from '@emotion/styled';
-import type { ComponentProps, MouseEventHandler, ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
+import type { TapHandlers } from '../../platform/taps.ts';
 import { palette } from '../palette.ts';
 import { Card, fontSizes, PlainButton } from '../styles.ts';
 import type { BusInfo } from './busInfo.ts';
@@ -51,12 +52,13 @@ interface ServiceBoxProps {
   serviceNumber: string;
   label: ReactNode;
   fontWeight?: number;
-  onClick?: MouseEventHandler;
+  /** Makes the box a button. */
+  handlers?: TapHandlers;
 }
 
-export function ServiceBox({ serviceNumber, label, fontWeight = 500, onClick }: ServiceBoxProps) {
+export function ServiceBox({ serviceNumber, label, fontWeight = 500, handlers }: ServiceBoxProps) {
   return (
-    <Box as={onClick ? 'button' : 'div'} onClick={onClick}>
+    <Box as={handlers ? 'button' : 'div'} {...handlers}>
       <ServiceNumber style={{ fontWeight }}>{serviceNumber}</ServiceNumber>
       {label}
     </Box>
