@@ -15,7 +15,7 @@ interface Actions {
   onDoubleTap: () => void;
 }
 
-interface Touch extends Actions {
+interface Press extends Actions {
   x: number;
   y: number;
   time: number;
@@ -24,9 +24,9 @@ interface Touch extends Actions {
 }
 
 /** Where fingers went down lately. On a busy phone the next one can arrive before the last one's click. */
-let presses: Touch[] = [];
+let presses: Press[] = [];
 /** A tap that may yet turn out to be the first half of a double tap. */
-let waiting: Touch | undefined;
+let waiting: Press | undefined;
 
 /**
  * The handlers to spread on an element. A tap's action waits until no second tap can follow, so a double tap is
@@ -36,7 +36,7 @@ export function taps(actions: Actions) {
   return {
     onPointerDown(event: PointerEvent) {
       event.stopPropagation();
-      const press = touchOf(event, actions);
+      const press = pressOf(event, actions);
       presses = [...presses.slice(-1), press];
       if (waiting && completes(waiting, press)) holdUntilLifted(waiting);
     },
@@ -45,7 +45,7 @@ export function taps(actions: Actions) {
       event.stopPropagation();
       // A keyboard has no double tap to wait for.
       if (event.detail === 0) return actions.onTap?.();
-      const click = touchOf(event, actions);
+      const click = pressOf(event, actions);
       const tap =
         presses.findLast((press) => isSameSpot(press, click) && click.time - press.time < MAX_PRESS_MS) ??
         click;
@@ -64,21 +64,21 @@ export function taps(actions: Actions) {
 
 export type TapHandlers = ReturnType<typeof taps>;
 
-function touchOf({ clientX, clientY, timeStamp, currentTarget }: MouseEvent, actions: Actions): Touch {
+function pressOf({ clientX, clientY, timeStamp, currentTarget }: MouseEvent, actions: Actions): Press {
   const button = currentTarget.matches('button') ? currentTarget : undefined;
   return { ...actions, x: clientX, y: clientY, time: timeStamp, button };
 }
 
-const distance = (a: Touch, b: Touch) => Math.hypot(a.x - b.x, a.y - b.y);
-const isSameSpot = (a: Touch, b: Touch) => distance(a, b) <= SAME_SPOT_PIXELS;
+const distance = (a: Press, b: Press) => Math.hypot(a.x - b.x, a.y - b.y);
+const isSameSpot = (a: Press, b: Press) => distance(a, b) <= SAME_SPOT_PIXELS;
 
 /** A sloppy double tap still counts, but quick taps on the buttons of neighbouring rows are two taps. */
-function completes(first: Touch, second: Touch): boolean {
+function completes(first: Press, second: Press): boolean {
   const onTwoButtons = first.button && second.button && first.button !== second.button;
   return onTwoButtons ? isSameSpot(first, second) : distance(first, second) <= DOUBLE_TAP_PIXELS;
 }
 
-function waitForSecond(first: Touch) {
+function waitForSecond(first: Press) {
   clearTimeout(first.timer);
   first.timer = setTimeout(() => {
     if (waiting === first) waiting = undefined;
@@ -87,7 +87,7 @@ function waitForSecond(first: Touch) {
 }
 
 /** The second tap only has to begin in time. If it turns into a scroll, the first was a single tap after all. */
-function holdUntilLifted(first: Touch) {
+function holdUntilLifted(first: Press) {
   clearTimeout(first.timer);
   const lifted = new AbortController();
   for (const type of ['pointerup', 'pointercancel']) {
@@ -95,7 +95,7 @@ function holdUntilLifted(first: Touch) {
       type,
       () => {
         lifted.abort();
-        waitForSecond(first);
+        if (waiting === first) waitForSecond(first);
       },
       { signal: lifted.signal },
     );
