@@ -25,7 +25,7 @@ export const MINUTES_PER_STOP = 10_000;
 const JUNK = [null, 0, -1e99, '', '0.0', '<img src=x>', [], {}];
 
 /** An API that is often slow, and so out of order, and now and then broken in every way that we know of. */
-export function faultyApi(dice: Dice, stopCodes: string[], now: () => number): Script {
+export function faultyApi(dice: Dice, stopCodes: string[], now: () => number, isCalm: () => boolean): Script {
   return async ({ stop = '' }, { body }) => {
     const arrival = apiTime(now() + (stopCodes.indexOf(stop) + 0.5) * MINUTES_PER_STOP * 60_000);
     const answer = (mutation = 0) =>
@@ -33,6 +33,7 @@ export function faultyApi(dice: Dice, stopCodes: string[], now: () => number): S
         if (key !== 'ServiceNo' && dice.chance(mutation)) return dice.pick(JUNK);
         return key === 'EstimatedArrival' && value ? arrival : value;
       });
+    if (isCalm()) return { body: answer() };
     const faults: (Reply | Promise<Reply>)[] = [
       'unreachable',
       { status: 401 },
@@ -43,7 +44,7 @@ export function faultyApi(dice: Dice, stopCodes: string[], now: () => number): S
       { body: answer(0.2) },
       new Promise(() => {}),
     ];
-    const reply = (dice.chance(0.15) && dice.pick(faults)) || { body: answer() };
+    const reply = (dice.chance(0.25) && dice.pick(faults)) || { body: answer() };
     await sleep(dice.pick([0, 0, 0, 0, 30, 150, 600]));
     return reply;
   };

@@ -37,7 +37,9 @@ test(`a random walk of ${STEPS} steps under faults, seed ${SEED}`, async ({ page
   let storageFails = false;
   let skipped = 0;
   api.now = () => Date.now() + skipped;
-  api.script = faultyApi(createDice(SEED + 1), stopCodes, api.now);
+  // Trouble comes in spells. Without calm ones, a long watchlist would never load.
+  let calm = false;
+  api.script = faultyApi(createDice(SEED + 1), stopCodes, api.now, () => calm);
   await page.clock.install();
   await page.addInitScript(installProbe);
   await rider.open({ watchlist });
@@ -108,6 +110,7 @@ test(`a random walk of ${STEPS} steps under faults, seed ${SEED}`, async ({ page
     device: [
       4,
       () => {
+        calm = dice.chance(0.4);
         storageFails = dice.chance(0.2);
         return rider.setDevice({ storageFails, position: dice.chance(0.15) ? null : STAND_IN_POSITION });
       },
