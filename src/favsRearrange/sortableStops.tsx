@@ -1,9 +1,10 @@
 import { type CollisionDetector, CollisionPriority, CollisionType } from '@dnd-kit/abstract';
 import { KeyboardSensor, PointerActivationConstraints, PointerSensor } from '@dnd-kit/dom';
 import { arrayMove } from '@dnd-kit/helpers';
-import { DragDropProvider } from '@dnd-kit/react';
+import { DragDropProvider, useDragDropManager } from '@dnd-kit/react';
 import { isSortable, useSortable } from '@dnd-kit/react/sortable';
 import styled from '@emotion/styled';
+import { useEffect } from 'react';
 import { ServiceBox } from '../reusables/components/serviceRow.tsx';
 import { StopCard } from '../reusables/components/stopCard.tsx';
 import { WatchlistLabel } from '../reusables/components/watchlistButton.tsx';
@@ -38,6 +39,8 @@ function isSortableCard<T extends object>(card: T | null): card is T & { index: 
   return card !== null && 'index' in card;
 }
 
+const RECHECK_MS = 100;
+
 const List = styled.div({ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' });
 const Item = styled.div({ display: 'flow-root', cursor: 'grab' });
 const Label = styled(WatchlistLabel)(fontSizes(12, 9));
@@ -66,6 +69,15 @@ export function SortableStops({ groups, onReorder }: SortableStopsProps) {
 
 function SortableStop({ group, index }: { group: WatchlistStopGroup; index: number }) {
   const { ref, isDragging } = useSortable({ id: group.busStopCode, index, collisionDetector });
+  const manager = useDragDropManager();
+
+  // Under a resting finger the library can miss the last card that scrolled past, leaving the gap one short.
+  useEffect(() => {
+    if (!isDragging) return;
+    const timer = setInterval(() => manager?.collisionObserver.forceUpdate(), RECHECK_MS);
+    return () => clearInterval(timer);
+  }, [isDragging, manager]);
+
   return (
     <Item ref={ref}>
       <StopCard
