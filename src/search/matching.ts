@@ -1,3 +1,4 @@
+import { compareTexts } from '../busData/compareTexts.ts';
 import type { BusServiceRecord, BusStopRecord } from '../busData/records.ts';
 
 /** The query is plain text: only its case is ignored, and nothing is trimmed. */
@@ -11,7 +12,7 @@ export function matchServices(services: readonly BusServiceRecord[], query: stri
   const matches = matcher(query);
   return services
     .filter((service) => matches(service.ServiceNo))
-    .sort((a, b) => Number(a.ServiceNo > b.ServiceNo) - Number(a.ServiceNo < b.ServiceNo));
+    .sort((a, b) => compareTexts(a.ServiceNo, b.ServiceNo));
 }
 
 /** By name or road, never by code. */

@@ -1,6 +1,8 @@
 // Made-up buses that move along their routes with the clock. The same moment gives the same answer.
 import { crc32 } from 'node:zlib';
 import type { BusRouteRecord, BusStopRecord } from '../../src/busData/records.ts';
+import { degreesBetween } from '../../src/platform/latLng.ts';
+import { stopPosition } from '../../src/reusables/methods/stopPosition.ts';
 import { runsOf, type Tables } from '../tables/generate.ts';
 
 const MINUTE = 60_000;
@@ -58,7 +60,7 @@ function timedRun(records: BusRouteRecord[], stops: Map<string, BusStopRecord>):
     const stop = stops.get(record.BusStopCode);
     if (!stop) continue;
     const from = run.at(-1) ?? { stop, after: 0 };
-    const degrees = Math.hypot(stop.Latitude - from.stop.Latitude, stop.Longitude - from.stop.Longitude);
+    const degrees = degreesBetween(stopPosition(from.stop), stopPosition(stop));
     run.push({ record, stop, after: from.after + degrees * MINUTES_PER_DEGREE * MINUTE, run });
   }
   return run;

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { compareTexts } from '../../src/busData/compareTexts.ts';
 import type { BusRouteRecord, BusServiceRecord, BusStopRecord, BusTimes } from '../../src/busData/records.ts';
 
 /** The authority's two data sets, unchecked. `name` says in messages where the records came from. */
@@ -51,7 +52,6 @@ const runName = (call: Pick<BusRouteRecord, 'ServiceNo' | 'Direction'>) =>
   `service ${call.ServiceNo} direction ${call.Direction}`;
 const callName = (call: v.InferOutput<typeof RouteSchema>) =>
   `${runName(call)} sequence ${call.StopSequence}`;
-const compareTexts = (a: string, b: string) => Number(a > b) - Number(a < b);
 
 /** Splits the route table into its runs: the calls of one service in one direction. */
 export function runsOf(routes: readonly BusRouteRecord[]): BusRouteRecord[][] {

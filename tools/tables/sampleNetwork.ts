@@ -1,5 +1,7 @@
 // A made-up district: the demo of `npm start` and the fixture of the tests.
 import type { BusStopRecord } from '../../src/busData/records.ts';
+import { degreesBetween } from '../../src/platform/latLng.ts';
+import { stopPosition } from '../../src/reusables/methods/stopPosition.ts';
 import type { Network } from './generate.ts';
 
 /** Where stop 01012 stands. */
@@ -123,8 +125,7 @@ function callsOf([ServiceNo, Operator, Direction, days, calls]: Run) {
     const BusStopCode = call.replace('?', '');
     const stop = stops.find((candidate) => candidate.BusStopCode === BusStopCode);
     if (stop && previous) {
-      km +=
-        Math.hypot(stop.Latitude - previous.Latitude, stop.Longitude - previous.Longitude) / DEGREES_PER_KM;
+      km += degreesBetween(stopPosition(previous), stopPosition(stop)) / DEGREES_PER_KM;
     }
     previous = stop ?? previous;
     const Distance = call.endsWith('?') ? null : Number(km.toFixed(1));
