@@ -10,10 +10,10 @@ import {
   unreachable,
 } from '../tools/standIn/answers.ts';
 import { STAND_IN_POSITION } from '../tools/standIn/position.ts';
+import { FAR_AWAY } from './support/device.ts';
 import { asked, test, zoomBetween } from './support/test.ts';
 
 const stored = { startScreen: '0' };
-const FAR_AWAY = { latitude: 1.45, longitude: 104.1 };
 
 test.beforeEach(async ({ page, api }) => {
   await page.clock.install();

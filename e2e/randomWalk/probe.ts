@@ -1,9 +1,6 @@
 // What the random walk sees of the page. Everything here runs in the browser.
 
-export interface Point {
-  x: number;
-  y: number;
-}
+import type { Point } from '../support/rider.ts';
 
 export interface View {
   title: string;

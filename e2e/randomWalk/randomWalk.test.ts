@@ -2,10 +2,10 @@
 // The seed fixes the dice. Which answer wins a race is still up to the machine.
 import { expect } from '@playwright/test';
 import { STAND_IN_POSITION } from '../../tools/standIn/position.ts';
-import type { Watchlist } from '../support/rider.ts';
+import type { Point, Watchlist } from '../support/rider.ts';
 import { test } from '../support/test.ts';
 import { createDice, faultyApi, MINUTES_PER_STOP } from './faults.ts';
-import { installProbe, type Point, type View } from './probe.ts';
+import { installProbe, type View } from './probe.ts';
 
 const STEPS = Number(process.env.KORIMO_WALK_STEPS ?? 300);
 const SEED = Number(process.env.KORIMO_WALK_SEED ?? 1);

@@ -15,6 +15,9 @@ declare global {
   }
 }
 
+/** Out of reach of every stop. */
+export const FAR_AWAY = { latitude: 1.45, longitude: 104.1 };
+
 /** Where the browser's preferences plug-in keeps a key. */
 export const STORAGE_PREFIX = 'CapacitorStorage.';
 

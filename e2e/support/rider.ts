@@ -13,7 +13,7 @@ export interface Start {
   watchlist?: Watchlist;
 }
 
-interface Point {
+export interface Point {
   x: number;
   y: number;
 }

@@ -9,6 +9,7 @@ import {
   spentQuota,
 } from '../../tools/standIn/answers.ts';
 import type { StandIn } from '../../tools/standIn/server.ts';
+import { FAR_AWAY } from './device.ts';
 import type { Rider } from './rider.ts';
 
 const usualAnswers = () =>
@@ -102,7 +103,7 @@ export async function tour(rider: Rider, api: StandIn, look: (name: string) => P
   await seeDialog('settings-start-screen');
   await rider.button('2 minute').tap();
   await seeDialog('settings-refresh-rate');
-  await rider.setDevice({ position: { latitude: 1.45, longitude: 104.1 } });
+  await rider.setDevice({ position: FAR_AWAY });
   await back();
   await see('nearby-no-stops', body.getByText('No bus stops found'));
   await rider.setDevice({ position: { latitude: 1.299, longitude: 103.856 } });
