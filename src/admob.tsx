@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { showBanner } from './platform/ads.ts';
-import { useIsOnTop } from './platform/navigation/navigator.tsx';
+import { showBanner } from './platform/device/ads.ts';
+import { useIsOnTop } from './platform/ui/navigation/navigator.tsx';
 
 function onResize(listener: () => void) {
   addEventListener('resize', listener);

@@ -2,7 +2,7 @@ import styled from '@emotion/styled';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId } from 'react';
 import { ignore } from './platform/async.ts';
-import { useBackGuard, useNavigation } from './platform/navigation/navigator.tsx';
+import { useBackGuard, useNavigation } from './platform/ui/navigation/navigator.tsx';
 import { useReturnToShell } from './reusables/methods/returnToShell.ts';
 import {
   DEFAULT_SETTINGS,

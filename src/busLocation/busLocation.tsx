@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { loadStops } from '../busData/tables.ts';
+import { userLocation } from '../platform/device/location.ts';
 import type { LatLng } from '../platform/latLng.ts';
-import { userLocation } from '../platform/location.ts';
-import type { MapController } from '../platform/map/types.ts';
-import { useNavigation } from '../platform/navigation/navigator.tsx';
+import type { MapController } from '../platform/ui/map/types.ts';
+import { useNavigation } from '../platform/ui/navigation/navigator.tsx';
 import { BusMap } from '../reusables/components/maps.tsx';
 import { busMarkers, stopMarker, userMarker } from '../reusables/components/markers.tsx';
 import { afterBusMapFailure } from '../reusables/methods/busMapFailure.ts';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { BusStopRecord } from '../busData/records.ts';
 import { loadStops } from '../busData/tables.ts';
+import { userLocation } from '../platform/device/location.ts';
 import type { LatLng } from '../platform/latLng.ts';
-import { userLocation } from '../platform/location.ts';
 import { type Board, fetchBoard } from '../reusables/methods/board.ts';
 import { useLoader } from '../reusables/methods/loader.ts';
 import { useRefreshTimer } from '../reusables/methods/refreshTimer.ts';

@@ -1,9 +1,9 @@
 import { loadRoutes } from '../busData/tables.ts';
 import { FavsNextBus } from '../favsNextBus/favsNextBus.tsx';
 import { ignore } from '../platform/async.ts';
-import { LazyList } from '../platform/lazyList.tsx';
-import { useNavigation } from '../platform/navigation/navigator.tsx';
-import { taps } from '../platform/taps.ts';
+import { LazyList } from '../platform/ui/lazyList.tsx';
+import { useNavigation } from '../platform/ui/navigation/navigator.tsx';
+import { taps } from '../platform/ui/taps.ts';
 import { ServiceBox } from '../reusables/components/serviceRow.tsx';
 import { StopCard } from '../reusables/components/stopCard.tsx';
 import { WatchlistLabel } from '../reusables/components/watchlistButton.tsx';

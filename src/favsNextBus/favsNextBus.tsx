@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { userLocation } from '../platform/device/location.ts';
 import type { LatLng } from '../platform/latLng.ts';
-import { userLocation } from '../platform/location.ts';
-import { useBackGuard } from '../platform/navigation/navigator.tsx';
+import { useBackGuard } from '../platform/ui/navigation/navigator.tsx';
 import { BusMap } from '../reusables/components/maps.tsx';
 import { busMarkers, stopMarker, userMarker } from '../reusables/components/markers.tsx';
 import { afterBusMapFailure } from '../reusables/methods/busMapFailure.ts';

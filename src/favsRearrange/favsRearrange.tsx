@@ -2,7 +2,7 @@ import styled from '@emotion/styled';
 import SaveIcon from '@mui/icons-material/Save';
 import { useState } from 'react';
 import { ignore } from '../platform/async.ts';
-import { useBackGuard } from '../platform/navigation/navigator.tsx';
+import { useBackGuard } from '../platform/ui/navigation/navigator.tsx';
 import { EmptyWatchlist } from '../reusables/emptyWatchlist.tsx';
 import { lazyContent } from '../reusables/lazyContent.tsx';
 import { favBusList, useStillSaved, type WatchlistStopGroup } from '../reusables/methods/favBusList.ts';

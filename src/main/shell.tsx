@@ -11,9 +11,9 @@ import { Admob } from '../admob.tsx';
 import { Favs } from '../favs/favs.tsx';
 import { FavsRearrangeState } from '../favsRearrange/favsRearrange.tsx';
 import { ignore } from '../platform/async.ts';
-import { userLocation } from '../platform/location.ts';
-import { useNavigation } from '../platform/navigation/navigator.tsx';
-import { safeArea } from '../platform/safeArea.ts';
+import { userLocation } from '../platform/device/location.ts';
+import { safeArea } from '../platform/device/safeArea.ts';
+import { useNavigation } from '../platform/ui/navigation/navigator.tsx';
 import { lazyContent } from '../reusables/lazyContent.tsx';
 import type { MainFlags } from '../reusables/methods/returnToShell.ts';
 import {

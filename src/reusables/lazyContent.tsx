@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyView } from '../platform/lazyView.tsx';
+import { lazyView } from '../platform/ui/lazyView.tsx';
 import { PageError } from './pageError.tsx';
 import { PageLoader } from './pageLoader.tsx';
 

@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import type { CSSProperties, ReactNode } from 'react';
-import { useNavigation } from '../platform/navigation/navigator.tsx';
+import { useNavigation } from '../platform/ui/navigation/navigator.tsx';
 
 /** The frame of a dialog on the navigation stack. A tap outside closes it. */
 export function Modal({

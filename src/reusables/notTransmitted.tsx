@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useNavigation } from '../platform/navigation/navigator.tsx';
+import { useNavigation } from '../platform/ui/navigation/navigator.tsx';
 import { Centered } from './styles.ts';
 
 /** Stands in for a bus map that has no bus to show. */

@@ -2,9 +2,9 @@ import styled from '@emotion/styled';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { useCanGoBack } from '../platform/navigation/navigator.tsx';
-import { requestBack } from '../platform/navigation/stack.ts';
-import { safeArea } from '../platform/safeArea.ts';
+import { safeArea } from '../platform/device/safeArea.ts';
+import { useCanGoBack } from '../platform/ui/navigation/navigator.tsx';
+import { requestBack } from '../platform/ui/navigation/stack.ts';
 import { palette } from './palette.ts';
 
 const Frame = styled.div({ height: '100%', display: 'flex', flexDirection: 'column' });

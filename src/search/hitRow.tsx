@@ -1,5 +1,5 @@
 import styled from '@emotion/styled';
-import { useNavigation } from '../platform/navigation/navigator.tsx';
+import { useNavigation } from '../platform/ui/navigation/navigator.tsx';
 import { Result } from '../result/result.tsx';
 import type { SearchData } from '../result/resultState.ts';
 import { palette } from '../reusables/palette.ts';

@@ -1,7 +1,7 @@
 import styled from '@emotion/styled';
 import SearchIcon from '@mui/icons-material/Search';
 import Radio from '@mui/material/Radio';
-import { LazyList } from '../platform/lazyList.tsx';
+import { LazyList } from '../platform/ui/lazyList.tsx';
 import type { SearchData } from '../result/resultState.ts';
 import { PageError } from '../reusables/pageError.tsx';
 import { PageLoader } from '../reusables/pageLoader.tsx';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ignore } from '../../platform/async.ts';
-import { taps } from '../../platform/taps.ts';
+import { taps } from '../../platform/ui/taps.ts';
 import type { CardRecord } from '../methods/formatBusStopList.ts';
 import { watchlistToggle } from '../methods/watchlist.ts';
 import { palette } from '../palette.ts';

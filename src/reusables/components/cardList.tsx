@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ignore } from '../../platform/async.ts';
-import { LazyList } from '../../platform/lazyList.tsx';
-import { useNavigation } from '../../platform/navigation/navigator.tsx';
+import { LazyList } from '../../platform/ui/lazyList.tsx';
+import { useNavigation } from '../../platform/ui/navigation/navigator.tsx';
 import type { Board } from '../methods/board.ts';
 import { firstLastBusDialog } from '../methods/firstLastBusDialog.tsx';
 import { type BusPosition, busPosition } from '../methods/nextBus.ts';

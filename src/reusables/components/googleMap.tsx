@@ -1,6 +1,6 @@
 import MapIcon from '@mui/icons-material/Map';
 import { buildSettings } from '../../platform/buildSettings.ts';
-import { launchUrl } from '../../platform/launcher.ts';
+import { launchUrl } from '../../platform/device/launcher.ts';
 import { MapButton } from './mapButton.tsx';
 
 const decimal = (degrees: number) => (Number.isInteger(degrees) ? degrees.toFixed(1) : String(degrees));

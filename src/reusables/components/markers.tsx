@@ -3,7 +3,7 @@ import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import type { BusStopRecord } from '../../busData/records.ts';
 import type { LatLng } from '../../platform/latLng.ts';
-import type { MapMarker } from '../../platform/map/types.ts';
+import type { MapMarker } from '../../platform/ui/map/types.ts';
 import { type BusPositionRecord, formatMinutes } from '../methods/nextBus.ts';
 import { stopPosition } from '../methods/stopPosition.ts';
 import { palette } from '../palette.ts';

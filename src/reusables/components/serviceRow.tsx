@@ -1,6 +1,6 @@
 import styled from '@emotion/styled';
 import type { ComponentProps, ReactNode } from 'react';
-import type { TapHandlers } from '../../platform/taps.ts';
+import type { TapHandlers } from '../../platform/ui/taps.ts';
 import { palette } from '../palette.ts';
 import { Card, fontSizes, PlainButton } from '../styles.ts';
 import type { BusInfo } from './busInfo.ts';

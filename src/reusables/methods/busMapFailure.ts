@@ -1,4 +1,4 @@
-import { StatusError } from '../../platform/http.ts';
+import { StatusError } from '../../platform/device/http.ts';
 
 /**
  * The state of a bus map after a failed load. A refresh that got no position or no readable answer leaves the

@@ -1,7 +1,7 @@
 // The one arrival request. Its answer is checked here, and nothing further on meets unchecked JSON.
 import * as v from 'valibot';
 import { buildSettings } from '../../platform/buildSettings.ts';
-import { getJson } from '../../platform/http.ts';
+import { getJson } from '../../platform/device/http.ts';
 
 // What is wrong with one bus must not cost the others, so whatever is missing reads as the empty text.
 const text = v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), '');

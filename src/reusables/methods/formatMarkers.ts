@@ -1,4 +1,4 @@
-import type { MapMarker } from '../../platform/map/types.ts';
+import type { MapMarker } from '../../platform/ui/map/types.ts';
 import { arrivalMarker } from '../components/markers.tsx';
 import type { BusArrivalRecord } from './fetchBusStopList.ts';
 import { busPosition, isPlace } from './nextBus.ts';

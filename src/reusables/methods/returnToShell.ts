@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, use } from 'react';
-import { useNavigation } from '../../platform/navigation/navigator.tsx';
+import { useNavigation } from '../../platform/ui/navigation/navigator.tsx';
 
 /** Which page a new shell comes back from. It decides the shell's tab. */
 export interface MainFlags {

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { ignore } from '../../platform/async.ts';
-import { openPreferences, preferences } from '../../platform/preferences.ts';
+import { openPreferences, preferences } from '../../platform/device/preferences.ts';
 
 /** `startScreen` is the index of a tab. `refreshRate` is in minutes, and 0 turns it off. */
 export type SettingKey = 'startScreen' | 'refreshRate';

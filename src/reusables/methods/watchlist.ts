@@ -5,7 +5,7 @@
 import { useSyncExternalStore } from 'react';
 import * as v from 'valibot';
 import { createQueue } from '../../platform/async.ts';
-import { openPreferences } from '../../platform/preferences.ts';
+import { openPreferences } from '../../platform/device/preferences.ts';
 import { createStore } from '../../platform/store.ts';
 
 const KEY = 'favList';

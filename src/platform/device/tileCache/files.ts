@@ -1,6 +1,6 @@
 // Files in the app's cache folder, as base64. In a browser the plug-in keeps them in IndexedDB.
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { ignore } from '../async.ts';
+import { ignore } from '../../async.ts';
 
 const directory = Directory.Cache;
 

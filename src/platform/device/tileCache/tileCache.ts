@@ -1,5 +1,5 @@
 // Map tiles as files on disk. Whatever goes wrong with the cache costs a download, never the map.
-import { createQueue, ignore, withDeadline } from '../async.ts';
+import { createQueue, ignore, withDeadline } from '../../async.ts';
 import { getBase64 } from '../http.ts';
 import { deleteFile, listFiles, readFile, writeFile } from './files.ts';
 import { tileIndex } from './tileIndex.ts';

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { requestBack, stack } from './stack.ts';
+import { requestBack, stack } from '../ui/navigation/stack.ts';
 
 /** Turns the platform's own way of going back into a back request. iOS has none. */
 export function listenForBack(): void {

@@ -2,8 +2,8 @@
 // none. No failure in here reaches the rider.
 import { Capacitor } from '@capacitor/core';
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
-import { createQueue, ignore, withDeadline } from './async.ts';
-import { buildSettings } from './buildSettings.ts';
+import { createQueue, ignore, withDeadline } from '../async.ts';
+import { buildSettings } from '../buildSettings.ts';
 
 /** Some of the plug-in's calls never settle, and must not hold up the ones behind them. */
 const CALL_TIMEOUT_MS = 5000;

@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
+import { push, replaceAll, stack } from '../ui/navigation/stack.ts';
 import { listenForBack } from './backButton.ts';
-import { push, replaceAll, stack } from './stack.ts';
 
 const App = vi.hoisted(() => ({ addListener: vi.fn(), exitApp: vi.fn() }));
 vi.mock('@capacitor/app', () => ({ App }));

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import type { LatLng } from '../latLng.ts';
+import type { LatLng } from '../../latLng.ts';
 
 /** A view of the given size, centred on its position. */
 export interface MapMarker {

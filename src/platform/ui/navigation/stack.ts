@@ -1,6 +1,6 @@
 // The app's one navigation stack. Dialogs lie on it too, so that one back request serves both.
 import type { ReactNode } from 'react';
-import { createStore } from '../store.ts';
+import { createStore } from '../../store.ts';
 
 export interface Route {
   readonly id: number;

@@ -1,8 +1,8 @@
 // The key-value store that outlives the app: loaded once, read from memory, written in order.
 import { Preferences } from '@capacitor/preferences';
 import * as v from 'valibot';
-import { createQueue } from './async.ts';
-import { createStore } from './store.ts';
+import { createQueue } from '../async.ts';
+import { createStore } from '../store.ts';
 
 const WholeNumber = v.pipe(v.string(), v.regex(/^-?\d+$/), v.transform(Number));
 const TextList = v.pipe(v.string(), v.parseJson(), v.array(v.string()));

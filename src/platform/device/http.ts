@@ -1,6 +1,6 @@
 // GET requests: native on the phones, where the API's lack of CORS headers does not matter, else `fetch`.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { withDeadline } from './async.ts';
+import { withDeadline } from '../async.ts';
 import { toBase64 } from './base64.ts';
 
 const TIMEOUT_MS = 15_000;

@@ -1,6 +1,6 @@
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import { ignore } from '../async.ts';
+import { ignore } from '../../async.ts';
 import { fromBase64, toBase64 } from '../base64.ts';
 import type { OpenDatabase } from './database.ts';
 import { readFile, writeFile } from './files.ts';

@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
-import { buildSettings } from '../buildSettings.ts';
-import { loadTile } from '../tileCache/tileCache.ts';
+import { buildSettings } from '../../buildSettings.ts';
+import { loadTile } from '../../device/tileCache/tileCache.ts';
 
 /** The tile server's tiles, by way of the disk cache. */
 export class CachedTileLayer extends L.GridLayer {

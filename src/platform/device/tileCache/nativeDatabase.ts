@@ -1,5 +1,5 @@
 import { CapacitorSQLite } from '@capacitor-community/sqlite';
-import { ignore } from '../async.ts';
+import { ignore } from '../../async.ts';
 import type { OpenDatabase } from './database.ts';
 
 export const openDatabase: OpenDatabase = async (database, discard) => {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { restartWithPreferences } from '../../tools/standIn/preferencesPlugin.ts';
+import { restartWithPreferences } from '../../../tools/standIn/preferencesPlugin.ts';
 
 async function start(stored: Record<string, string>) {
   const plugin = restartWithPreferences(stored);

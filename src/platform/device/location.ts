@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { withDeadline } from './async.ts';
-import { isOnEarth, type LatLng } from './latLng.ts';
+import { withDeadline } from '../async.ts';
+import { isOnEarth, type LatLng } from '../latLng.ts';
 
 const TIMEOUT_MS = 15_000;
 
