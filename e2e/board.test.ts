@@ -130,6 +130,15 @@ test.describe("a stop's board", () => {
     await expect(rider.dialog).toContainText('Svc 7');
     await rider.settle();
     expect(await rider.stored('favList')).toBe(favList([['01012', '10']]));
+
+    // A tick takes the whole list away from under a tap.
+    await page.goBack();
+    await rider.touch('touchStart', await rider.centreOf(rider.card('10')));
+    api.script = held().script;
+    await rider.tick();
+    await expect(rider.loading).toBeVisible();
+    await rider.touch('touchEnd');
+    await expect(rider.title).toHaveText('Bus 10 location');
   });
 
   test('a pull spins until its answer, and a failed one keeps the cards', async ({ rider, api }) => {

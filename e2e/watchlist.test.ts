@@ -69,6 +69,7 @@ test('from saving on a board, through the dialog, the map, a removal and a drag,
   await rider.button('Back').tap();
   await expect(rider.title).toHaveText('Favourites');
   await expect(page.locator('main')).toHaveCount(1);
+  await rider.settle();
 
   // The changed stop keeps its place on screen until the next load.
   await rider.box('10').tap();

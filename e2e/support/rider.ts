@@ -18,6 +18,11 @@ export interface Point {
   y: number;
 }
 
+/** The browser moves so broad a touch to the nearest thing that takes clicks. */
+const FINGER = { radiusX: 16, radiusY: 16 };
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
 export function favList(watchlist: Watchlist): string {
   return JSON.stringify(watchlist.map(([stop, ...services]) => JSON.stringify({ [stop]: services })));
 }
@@ -136,13 +141,28 @@ export class Rider {
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
 
-  async touch(type: 'touchStart' | 'touchMove' | 'touchEnd', ...touchPoints: Point[]) {
-    await (await this.#cdp).send('Input.dispatchTouchEvent', { type, touchPoints });
+  touch(type: TouchType, ...points: Point[]) {
+    return this.#touchAt(Date.now(), type, points);
   }
 
-  /** Taps in quick succession. They are sent without waiting for each other, so a busy machine keeps the pace. */
-  async taps(...points: Point[]) {
-    await Promise.all(points.flatMap((point) => [this.touch('touchStart', point), this.touch('touchEnd')]));
+  async #touchAt(time: number, type: TouchType, points: Point[]) {
+    const touchPoints = points.map(({ x, y }) => ({ x, y, ...FINGER }));
+    await (await this.#cdp).send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: time / 1000 });
+  }
+
+  /** A tap that was made at `time`, however late a busy machine hands it to the page. */
+  async tapAt(time: number, point: Point) {
+    await Promise.all([this.#touchAt(time, 'touchStart', [point]), this.#touchAt(time, 'touchEnd', [])]);
+  }
+
+  /** Taps `gapMs` apart, the last one just now. They are sent together, so a busy machine keeps the pace. */
+  async burst(points: Point[], gapMs: number) {
+    const start = Date.now() - gapMs * (points.length - 1);
+    await Promise.all(points.map((point, index) => this.tapAt(start + index * gapMs, point)));
+  }
+
+  taps(...points: Point[]) {
+    return this.burst(points, 60);
   }
 
   async doubleTap(target: Locator) {

@@ -1,4 +1,4 @@
-import { expect } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import {
   answering,
   bus,
@@ -24,7 +24,10 @@ const usualAnswers = () =>
 export async function tour(rider: Rider, api: StandIn, look: (name: string) => Promise<void>) {
   const { page, body } = rider;
   const back = () => rider.button('Back').tap();
-  const see = async (name: string, target = rider.rows.first()) => {
+  // Each stop waits for something that the screen before it does not have.
+  const busWithMinutes = rider.map.getByText(/\d+ min/).first();
+  const busOnPanel = rider.map.getByText('133');
+  const see = async (name: string, target: Locator) => {
     await expect(target).toBeVisible();
     await look(name);
   };
@@ -47,9 +50,9 @@ export async function tour(rider: Rider, api: StandIn, look: (name: string) => P
   await rider.search('Bus Stop', 'zzz');
   await see('search-no-results', body.getByText('No results, please try again'));
   await rider.search('Bus Stop', 'm');
-  await see('search-stops');
+  await see('search-stops', body.getByText('Road name:').first());
   await rider.search('Service Number', '1');
-  await see('search-services');
+  await see('search-services', body.getByText('Start:').first());
 
   await answerWhile(held().script, async () => {
     await rider.openStop('Lantern Sq');
@@ -65,11 +68,11 @@ export async function tour(rider: Rider, api: StandIn, look: (name: string) => P
   await rider.openStop('Lantern Sq');
   await rider.box('10').tap();
   await expect(rider.box('10')).toContainText('-Favourites');
-  await see('board');
+  await see('board', busOnPanel);
   await rider.doubleTap(rider.card('10'));
   await seeDialog('board-dialog');
   await rider.card('10').tap();
-  await see('bus-map', rider.markers.first());
+  await see('bus-map', busWithMinutes);
   await back();
   await answerWhile(answering(), async () => {
     await rider.card('10').tap();
@@ -83,7 +86,7 @@ export async function tour(rider: Rider, api: StandIn, look: (name: string) => P
   await expect(rider.box('10')).toContainText('-Favourites');
   await rider.markers.first().waitFor();
   for (let step = 0; step < 2; step++) await rider.button('Zoom out').tap();
-  await see('route');
+  await see('route', busOnPanel);
   const failing = held(spentQuota);
   await answerWhile(failing.script, async () => {
     await rider.button('Blk 12 01011').tap();
@@ -96,7 +99,7 @@ export async function tour(rider: Rider, api: StandIn, look: (name: string) => P
   await rider.button('Bus stops').tap();
   await rider.box('133').tap();
   await expect(rider.box('133')).toContainText('-Favourites');
-  await see('nearby');
+  await see('nearby', busOnPanel);
   await rider.button('Settings').tap();
   await see('settings', rider.button('2 minute'));
   await rider.button('Favourites').tap();
@@ -109,7 +112,7 @@ export async function tour(rider: Rider, api: StandIn, look: (name: string) => P
   await rider.setDevice({ position: { latitude: 1.299, longitude: 103.856 } });
 
   await rider.button('Favourites').tap();
-  await see('favourites');
+  await see('favourites', rider.button('LANTERN SQ'));
   await rider.doubleTap(rider.headers.last());
   await seeDialog('favourites-dialog');
   await answerWhile(answering(), async () => {
@@ -118,8 +121,8 @@ export async function tour(rider: Rider, api: StandIn, look: (name: string) => P
     await back();
   });
   await rider.button('LANTERN SQ').tap();
-  await see('favourites-map', rider.markers.first());
+  await see('favourites-map', busWithMinutes);
   await back();
   await rider.button('Rearrange favourites').tap();
-  await see('rearrange', body.getByText('LANTERN SQ'));
+  await see('rearrange', body.locator('[aria-roledescription=draggable]').first());
 }

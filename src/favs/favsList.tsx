@@ -3,7 +3,7 @@ import { FavsNextBus } from '../favsNextBus/favsNextBus.tsx';
 import { ignore } from '../platform/async.ts';
 import { LazyList } from '../platform/ui/lazyList.tsx';
 import { useNavigation } from '../platform/ui/navigation/navigator.tsx';
-import { taps } from '../platform/ui/taps.ts';
+import { removingRow, taps } from '../platform/ui/taps.ts';
 import { ServiceBox } from '../reusables/components/serviceRow.tsx';
 import { StopCard } from '../reusables/components/stopCard.tsx';
 import { WatchlistLabel } from '../reusables/components/watchlistButton.tsx';
@@ -41,7 +41,8 @@ function FavsCard({ group }: { group: WatchlistStopGroup }) {
       : undefined;
   const onDoubleTap = () => collectFirstLastBus(group).then(buildFirstLastBusDialog).then(showDialog, ignore);
   // After a failure the row stays, which tells the rider that it is still saved.
-  const remove = (serviceNumber: string) => removeFavBus(busStopCode, serviceNumber).catch(ignore);
+  const remove = (serviceNumber: string) =>
+    removingRow(() => removeFavBus(busStopCode, serviceNumber)).catch(ignore);
 
   return (
     <StopCard
@@ -51,10 +52,10 @@ function FavsCard({ group }: { group: WatchlistStopGroup }) {
         <ServiceBox
           serviceNumber={serviceNumber}
           label={<WatchlistLabel saved />}
-          handlers={taps({ onTap: () => remove(serviceNumber), onDoubleTap })}
+          actions={{ onTap: () => remove(serviceNumber), onDoubleTap }}
         />
       )}
-      {...taps({ onTap, onDoubleTap })}
+      ref={taps({ onTap, onDoubleTap })}
     />
   );
 }

@@ -9,6 +9,7 @@ import { initializeAds } from '../platform/device/ads.ts';
 import { listenForBack } from '../platform/device/backButton.ts';
 import { Navigator } from '../platform/ui/navigation/navigator.tsx';
 import { replaceAll } from '../platform/ui/navigation/stack.ts';
+import { listenForTaps } from '../platform/ui/taps.ts';
 import { type MainFlags, ShellContext } from '../reusables/methods/returnToShell.ts';
 import { theme } from '../reusables/theme.ts';
 import { Main } from './shell.tsx';
@@ -32,6 +33,7 @@ function main() {
   initializeAds();
   replaceAll(shell({}));
   listenForBack();
+  listenForTaps();
   createRoot(root).render(<MyApp />);
 }
 

@@ -13,7 +13,7 @@ import { FavsRearrangeState } from '../favsRearrange/favsRearrange.tsx';
 import { ignore } from '../platform/async.ts';
 import { userLocation } from '../platform/device/location.ts';
 import { safeArea } from '../platform/device/safeArea.ts';
-import { useNavigation } from '../platform/ui/navigation/navigator.tsx';
+import { TabPage, useNavigation } from '../platform/ui/navigation/navigator.tsx';
 import { lazyContent } from '../reusables/lazyContent.tsx';
 import type { MainFlags } from '../reusables/methods/returnToShell.ts';
 import {
@@ -93,9 +93,11 @@ export function Main(flags: MainFlags) {
 
   return (
     <Scaffold title={TAB_TITLES[selectedIndex]} action={appBarActions[selectedIndex]} bottomBar={tabBar}>
-      {selectedIndex === NEARBY && <BusStopsNearMe resetTimer={resetTimer} />}
-      {selectedIndex === FAVOURITES && <Favs resetTimer={resetTimer} />}
-      {selectedIndex === SEARCH && <Search />}
+      <TabPage key={selectedIndex}>
+        {selectedIndex === NEARBY && <BusStopsNearMe resetTimer={resetTimer} />}
+        {selectedIndex === FAVOURITES && <Favs resetTimer={resetTimer} />}
+        {selectedIndex === SEARCH && <Search />}
+      </TabPage>
       <Admob above={TAB_BAR_HEIGHT} />
     </Scaffold>
   );

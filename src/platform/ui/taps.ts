@@ -1,103 +1,94 @@
-// Tells taps from double taps. The gesture belongs to the finger, not to a component, so that it acts on what
-// was touched even if a refresh replaces the row halfway.
-import type { MouseEvent, PointerEvent } from 'react';
+// The one listener for taps. It watches the whole window, so that a gesture outlives the element that it began
+// on, and tells `gestures.ts` what lay under the finger.
+import { type Actions, createGestures } from './gestures.ts';
+import { stack } from './navigation/stack.ts';
 
-const DOUBLE_TAP_MS = 300;
-/** How far apart the two halves of a double tap may be. */
-const DOUBLE_TAP_PIXELS = 100;
-/** How far apart two touches of one spot may be. */
-const SAME_SPOT_PIXELS = 32;
-/** A longer press is no tap. */
-const MAX_PRESS_MS = 1000;
+/** Spread on a row: quick touches inside it are one gesture. */
+export const tapRow = { 'data-tap-row': '' };
+/** Spread on a target whose tap cannot be taken back. It takes none just after it has come under the finger. */
+export const tapGuard = { 'data-tap-guard': '' };
 
-interface Actions {
-  onTap: (() => void) | undefined;
-  onDoubleTap: () => void;
-}
+const targets = new WeakMap<Element, Actions>();
 
-interface Press extends Actions {
-  x: number;
-  y: number;
-  time: number;
-  button: Element | undefined;
-  timer?: ReturnType<typeof setTimeout>;
-}
-
-/** Where fingers went down lately. On a busy phone the next one can arrive before the last one's click. */
-let presses: Press[] = [];
-/** A tap that may yet turn out to be the first half of a double tap. */
-let waiting: Press | undefined;
-
-/**
- * The handlers to spread on an element. A tap's action waits until no second tap can follow, so a double tap is
- * never also a tap. Of two such elements, one inside the other, the inner one takes the gesture.
- */
+/** The `ref` that makes an element take taps and double taps. Of two targets, the inner one takes the touch. */
 export function taps(actions: Actions) {
-  return {
-    onPointerDown(event: PointerEvent) {
-      event.stopPropagation();
-      const press = pressOf(event, actions);
-      presses = [...presses.slice(-1), press];
-      if (waiting && completes(waiting, press)) holdUntilLifted(waiting);
-    },
-
-    onClick(event: MouseEvent) {
-      event.stopPropagation();
-      // A keyboard has no double tap to wait for.
-      if (event.detail === 0) return actions.onTap?.();
-      const click = pressOf(event, actions);
-      const tap =
-        presses.findLast((press) => isSameSpot(press, click) && click.time - press.time < MAX_PRESS_MS) ??
-        click;
-      const first = waiting;
-      if (first && completes(first, tap)) {
-        clearTimeout(first.timer);
-        waiting = undefined;
-        first.onDoubleTap();
-      } else {
-        waiting = { ...tap };
-        waitForSecond(waiting);
-      }
-    },
+  return (element: Element | null) => {
+    if (element) targets.set(element, actions);
   };
 }
 
-export type TapHandlers = ReturnType<typeof taps>;
-
-function pressOf({ clientX, clientY, timeStamp, currentTarget }: MouseEvent, actions: Actions): Press {
-  const button = currentTarget.matches('button') ? currentTarget : undefined;
-  return { ...actions, x: clientX, y: clientY, time: timeStamp, button };
+function actionsAt(element: Element | null): Actions | undefined {
+  return element ? (targets.get(element) ?? actionsAt(element.parentElement)) : undefined;
 }
 
-const distance = (a: Press, b: Press) => Math.hypot(a.x - b.x, a.y - b.y);
-const isSameSpot = (a: Press, b: Press) => distance(a, b) <= SAME_SPOT_PIXELS;
+/** The latest changes of the screen: when each was drawn, and which targets it brought to a new place. */
+let changes: { drawnAt: number; brought: (target: Element) => boolean }[] = [];
 
-/** A sloppy double tap still counts, but quick taps on the buttons of neighbouring rows are two taps. */
-function completes(first: Press, second: Press): boolean {
-  const onTwoButtons = first.button && second.button && first.button !== second.button;
-  return onTwoButtons ? isSameSpot(first, second) : distance(first, second) <= DOUBLE_TAP_PIXELS;
+function noteChange(brought: (target: Element) => boolean) {
+  const change = { drawnAt: Number.POSITIVE_INFINITY, brought };
+  changes = [...changes.slice(-9), change];
+  requestAnimationFrame(() => {
+    change.drawnAt = performance.now();
+  });
 }
 
-function waitForSecond(first: Press) {
-  clearTimeout(first.timer);
-  first.timer = setTimeout(() => {
-    if (waiting === first) waiting = undefined;
-    first.onTap?.();
-  }, DOUBLE_TAP_MS);
+const guardedTargets = () => [...document.querySelectorAll('[data-tap-guard]')];
+const topOf = (element: Element) => Math.round(element.getBoundingClientRect().top);
+const topRoute = () => stack.get().at(-1)?.id ?? 0;
+
+/** Runs a step that takes a row out of a list, and guards the targets that move as a result. */
+export async function removingRow(remove: () => Promise<unknown>): Promise<void> {
+  const before = new WeakMap(guardedTargets().map((target) => [target, topOf(target)]));
+  await remove();
+  noteChange((target) => before.get(target) !== topOf(target));
 }
 
-/** The second tap only has to begin in time. If it turns into a scroll, the first was a single tap after all. */
-function holdUntilLifted(first: Press) {
-  clearTimeout(first.timer);
-  const lifted = new AbortController();
-  for (const type of ['pointerup', 'pointercancel']) {
-    addEventListener(
-      type,
-      () => {
-        lifted.abort();
-        if (waiting === first) waitForSecond(first);
-      },
-      { signal: lifted.signal },
-    );
+/** Guards the targets that a closing route uncovers, or all those of the page that takes its place. */
+function watchClosingRoutes() {
+  let before = stack.get();
+  stack.subscribe(() => {
+    if (stack.get().length < before.length) {
+      const replaced = stack.get()[0] !== before[0];
+      const uncovered = new WeakSet(guardedTargets());
+      noteChange((target) => replaced || uncovered.has(target));
+    }
+    before = stack.get();
+  });
+}
+
+export function listenForTaps(): void {
+  const gestures = createGestures();
+  const pointOf = ({ clientX, clientY, timeStamp }: PointerEvent) => ({
+    x: clientX,
+    y: clientY,
+    time: timeStamp,
+  });
+
+  function onDown(event: PointerEvent) {
+    // The event's own target will not do: the browser moves a broad finger to the nearest control.
+    const element = document.elementFromPoint(event.clientX, event.clientY);
+    const guarded = element?.closest('[data-tap-guard]');
+    gestures.down(event.pointerId, {
+      ...pointOf(event),
+      route: topRoute(),
+      row: element?.closest('[data-tap-row]')?.getBoundingClientRect(),
+      actions: actionsAt(element),
+      cameAt: guarded ? changes.findLast(({ brought }) => brought(guarded))?.drawnAt : undefined,
+    });
   }
+
+  function onClick(event: PointerEvent) {
+    // A keyboard has no double tap to wait for.
+    if (event.detail === 0) return actionsAt(event.target as Element)?.onTap?.();
+    if (gestures.click(event.pointerId, topRoute())) return;
+    event.preventDefault();
+    event.stopPropagation();
+  }
+
+  watchClosingRoutes();
+  const first = { capture: true };
+  addEventListener('pointerdown', onDown, first);
+  addEventListener('pointerup', (event) => gestures.up(event.pointerId, pointOf(event)), first);
+  addEventListener('pointercancel', (event) => gestures.cancel(event.pointerId), first);
+  addEventListener('click', onClick, first);
 }

@@ -35,7 +35,7 @@ export function BusInfoCard({ busInfo, busStopCode, busSearched, onTap, onDouble
       busInfo={busInfo}
       tappable={onTap !== undefined}
       style={style}
-      {...taps({ onTap, onDoubleTap })}
+      ref={taps({ onTap, onDoubleTap })}
     >
       {busy ? (
         <Spinner label="Saving" />
@@ -43,7 +43,7 @@ export function BusInfoCard({ busInfo, busStopCode, busSearched, onTap, onDouble
         <ServiceBox
           serviceNumber={serviceNumber}
           label={<WatchlistButton busStopCode={busStopCode} serviceNumber={serviceNumber} />}
-          handlers={taps({ onTap: toggle, onDoubleTap })}
+          actions={{ onTap: toggle, onDoubleTap }}
         />
       )}
     </ServiceRow>

@@ -1,6 +1,7 @@
 import styled from '@emotion/styled';
 import type { ComponentProps, ReactNode } from 'react';
-import type { TapHandlers } from '../../platform/ui/taps.ts';
+import type { Actions } from '../../platform/ui/gestures.ts';
+import { tapGuard, tapRow, taps } from '../../platform/ui/taps.ts';
 import { palette } from '../palette.ts';
 import { Card, fontSizes, PlainButton } from '../styles.ts';
 import type { BusInfo } from './busInfo.ts';
@@ -19,7 +20,7 @@ const Details = styled(PlainButton)({
 
 interface ServiceRowProps extends ComponentProps<'div'> {
   busInfo: BusInfo;
-  /** Makes the details a button, whose clicks rise to the row. */
+  /** Makes the details a button, so that a keyboard can tap the row. */
   tappable?: boolean;
   /** The service box. */
   children: ReactNode;
@@ -28,7 +29,7 @@ interface ServiceRowProps extends ComponentProps<'div'> {
 /** One service at one stop: its box, the state of its first bus, and the minutes to its next three. */
 export function ServiceRow({ busInfo, tappable, children, ...row }: ServiceRowProps) {
   return (
-    <Row {...row}>
+    <Row {...row} {...tapRow}>
       <BoxSlot>{children}</BoxSlot>
       <Details as={tappable ? 'button' : 'div'}>
         <NextBusInformation busInfo={busInfo} />
@@ -53,12 +54,12 @@ interface ServiceBoxProps {
   label: ReactNode;
   fontWeight?: number;
   /** Makes the box a button. */
-  handlers?: TapHandlers;
+  actions?: Actions;
 }
 
-export function ServiceBox({ serviceNumber, label, fontWeight = 500, handlers }: ServiceBoxProps) {
+export function ServiceBox({ serviceNumber, label, fontWeight = 500, actions }: ServiceBoxProps) {
   return (
-    <Box as={handlers ? 'button' : 'div'} {...handlers}>
+    <Box as={actions ? 'button' : 'div'} ref={actions && taps(actions)} {...tapGuard}>
       <ServiceNumber style={{ fontWeight }}>{serviceNumber}</ServiceNumber>
       {label}
     </Box>

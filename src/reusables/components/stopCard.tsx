@@ -19,7 +19,7 @@ const Heading = styled.h2({
 
 interface StopCardProps extends ComponentProps<'div'> {
   group: WatchlistStopGroup;
-  /** Makes the stop's name a button, whose clicks rise to the card. */
+  /** Makes the stop's name a button, so that a keyboard can tap the card. */
   tappable?: boolean;
   serviceBox: (serviceNumber: string) => ReactNode;
 }

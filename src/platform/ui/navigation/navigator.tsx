@@ -1,7 +1,6 @@
 import styled from '@emotion/styled';
 import {
   createContext,
-  type MouseEvent,
   type ReactNode,
   use,
   useEffectEvent,
@@ -14,7 +13,7 @@ import { pop, push, type Route, replaceAll, stack } from './stack.ts';
 const RouteContext = createContext<Route | undefined>(undefined);
 
 // Hidden but still laid out, a covered page keeps its scroll position and its map its size.
-const PageFrame = styled.div({ position: 'fixed', inset: 0, '&[inert]': { visibility: 'hidden' } });
+const Page = styled.div({ position: 'fixed', inset: 0, '&[inert]': { visibility: 'hidden' } });
 
 /** Shows the stack. Covered pages stay alive, out of reach of touch and screen readers. */
 export function Navigator() {
@@ -22,28 +21,9 @@ export function Navigator() {
   const topPage = routes.findLast((route) => route.kind === 'page');
   return routes.map((route) => (
     <RouteContext key={route.id} value={route}>
-      {route.kind === 'page' ? <Page covered={route !== topPage}>{route.view}</Page> : route.view}
+      {route.kind === 'page' ? <Page inert={route !== topPage}>{route.view}</Page> : route.view}
     </RouteContext>
   ));
-}
-
-function Page({ covered, children }: { covered: boolean; children: ReactNode }) {
-  const untouched = useRef(true);
-
-  /** A double tap whose first half opened this page does not go on to press whatever is now under the finger. */
-  function dropStrayTap(event: MouseEvent) {
-    if (untouched.current && event.detail > 1) {
-      event.preventDefault();
-      event.stopPropagation();
-    }
-    untouched.current = false;
-  }
-
-  return (
-    <PageFrame inert={covered} onClickCapture={dropStrayTap}>
-      {children}
-    </PageFrame>
-  );
 }
 
 function useRoute(): Route {
@@ -54,19 +34,26 @@ function useRoute(): Route {
 
 const isOnTop = (route: Route) => stack.get().at(-1) === route;
 
-/** Works only while the component is there and its route on top, so nothing late acts for a page already left. */
-export function useNavigation() {
-  const route = useRoute();
-  const mounted = useRef(false);
+const TabContext = createContext({ current: true });
+
+/** One tab of a page. The rider can leave it while the page stays on top. */
+export function TabPage({ children }: { children: ReactNode }) {
+  const shown = useRef(false);
   useLayoutEffect(() => {
-    mounted.current = true;
+    shown.current = true;
     return () => {
-      mounted.current = false;
+      shown.current = false;
     };
   }, []);
+  return <TabContext value={shown}>{children}</TabContext>;
+}
 
+/** Works only while the component's page and tab are on top, so nothing late acts for a screen already left. */
+export function useNavigation() {
+  const route = useRoute();
+  const tabShown = use(TabContext);
   const ifCurrent = (navigate: () => void) => {
-    if (mounted.current && isOnTop(route)) navigate();
+    if (tabShown.current && isOnTop(route)) navigate();
   };
   return {
     push: (page: ReactNode) => ifCurrent(() => push('page', page)),
