@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { appConfig } from './appConfig.ts';
 import { parseSettings } from './settings.ts';
 
 test('a later source wins, an empty value means the default, and a trailing slash is dropped', () => {
@@ -13,6 +14,15 @@ test('a later source wins, an empty value means the default, and a trailing slas
     KORIMO_WEB_MAP_URL: 'https://www.google.com',
     KORIMO_API_ARRIVAL_PATH: '/ltaodataservice/BusArrivalv2',
   });
+});
+
+test("the build hands the API's address and path to the app", () => {
+  const settings = parseSettings({
+    KORIMO_API_BASE_URL: 'https://api.example/',
+    KORIMO_API_ARRIVAL_PATH: '/v9/Arrival',
+  });
+  const { define } = appConfig(settings, { busStopsList: [], busRoutesList: [], busNumbersList: [] });
+  expect(JSON.parse(define?.BUILD_SETTINGS).arrivalUrl).toBe('https://api.example/v9/Arrival');
 });
 
 test.each([

@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, onTestFinished, test, vi } from 'vitest';
+import { messageOf } from '../command.ts';
 import { parseSettings } from '../settings.ts';
 import { type Reply, STAND_IN_KEY, startStandIn } from '../standIn/server.ts';
 import { downloadNetwork } from './download.ts';
@@ -38,15 +39,18 @@ test('pages through both data sets with the access key', async () => {
 test.each<Reply>([
   { status: 500 },
   'unreachable',
-  { body: '{"val' },
-  { body: { value: Array(50).fill({}) } },
-])('a second page of %j leaves the previous files whole', async (reply) => {
+  { body: STAND_IN_KEY },
+  { body: { value: STAND_IN_KEY } },
+  { body: { value: Array(50).fill({ key: STAND_IN_KEY }) } },
+])('a second page of %j leaves the previous files whole, and is not quoted', async (reply) => {
   const { tables, server, folder, download } = await downloaded();
   const before = readNetwork(folder);
   tables.busStopsList = tables.busStopsList.toReversed();
   server.script = ({ url }, usual) => (url.endsWith('BusRoutes?$skip=500') ? reply : usual);
 
-  await expect(download()).rejects.toThrow('BusRoutes');
+  const message = await download().catch(messageOf);
+  expect(message).toContain('BusRoutes');
+  expect(message).not.toContain(STAND_IN_KEY);
   expect(readNetwork(folder)).toEqual(before);
   expect(readdirSync(folder)).toHaveLength(2);
 });

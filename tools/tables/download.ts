@@ -7,7 +7,7 @@ import { generateTables, type Network } from './generate.ts';
 import { FILE_NAMES } from './network.ts';
 
 const PAGE_TIMEOUT_MS = 30_000;
-const PageSchema = v.object({ value: v.array(v.unknown()) });
+const PageSchema = v.pipe(v.string(), v.parseJson(), v.object({ value: v.array(v.unknown()) }));
 
 /** Downloads the network into `folder`. The files there change only once both data sets are whole and usable. */
 export async function downloadNetwork(settings: Settings, folder: string): Promise<void> {
@@ -18,7 +18,12 @@ export async function downloadNetwork(settings: Settings, folder: string): Promi
     stops: await downloadDataSet(settings, 'BusStops'),
     routes: await downloadDataSet(settings, 'BusRoutes'),
   };
-  generateTables(network);
+  try {
+    generateTables(network);
+  } catch (error) {
+    // The lines after the first quote the server's records.
+    throw new Error(messageOf(error).split('\n')[0]);
+  }
 
   await mkdir(folder, { recursive: true });
   const files = (['stops', 'routes'] as const).map((kind) => ({
@@ -40,7 +45,10 @@ async function downloadDataSet(settings: Settings, name: string): Promise<Networ
         signal: AbortSignal.timeout(PAGE_TIMEOUT_MS),
       });
       if (response.status !== 200) throw new Error(`status ${response.status}`);
-      const { value } = v.parse(PageSchema, await response.json());
+      // The parser's own messages quote the body, in which a server can echo the key.
+      const page = v.safeParse(PageSchema, await response.text());
+      if (!page.success) throw new Error('the answer is no list of records');
+      const { value } = page.output;
       if (value.length === 0) return { name, records };
       records.push(...value);
       console.log(`Downloading ${name}: ${records.length} records`);

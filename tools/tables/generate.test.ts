@@ -80,6 +80,8 @@ describe('an untidy edition', () => {
     ['a missing field', { Description: undefined }],
     ['a position out of range', { Latitude: 103.8 }],
     ['a position at 0,0', { Latitude: 0, Longitude: 0 }],
+    ['a zero latitude', { Latitude: 0 }],
+    ['a zero longitude', { Longitude: 0 }],
   ])('a stop with %s is left out, and its runs are trimmed to known stops', (_, fault) => {
     const generated = sampleWith({
       stops: [{ ...aStop, BusStopCode: '77777', ...fault }],

@@ -30,7 +30,7 @@ const StopSchema = v.pipe(
     Latitude: degrees(90),
     Longitude: degrees(180),
   }),
-  v.check((stop) => stop.Latitude !== 0 || stop.Longitude !== 0, 'its position is 0,0'),
+  v.check((stop) => stop.Latitude !== 0 && stop.Longitude !== 0, 'a coordinate of its position is 0'),
 );
 
 const RouteSchema = v.object({
@@ -117,7 +117,9 @@ function requireEnough({ name, records }: Network['stops'], usable: number, warn
   if (unusable / records.length > MAX_UNUSABLE_SHARE) {
     const reasons = warnings.filter((warning) => warning.startsWith(name)).slice(0, 5);
     throw new Error(
-      [`${name}: ${unusable} of ${records.length} records are unusable, such as:`, ...reasons].join('\n'),
+      [`${name}: ${unusable} of ${records.length} records are unusable.`, 'For example:', ...reasons].join(
+        '\n',
+      ),
     );
   }
 }
