@@ -40,8 +40,18 @@ test('unknown members are ignored, and an odd bus costs only itself', async () =
     NextBus: { ...bus, Monitored: 1 },
     NextBus2: { Latitude: 0, Load: null },
   };
-  answerWith(JSON.stringify({ Services: [record] }));
+  const unplaced = {
+    ServiceNo: '7',
+    NextBus: { EstimatedArrival: 'soon', Latitude: null },
+    NextBus2: { ...bus, Latitude: '' },
+  };
+  answerWith(JSON.stringify({ Services: [record, unplaced] }));
   expect(await fetchBusStopList('01012')).toEqual([
     { ServiceNo: '10', NextBus: bus, NextBus2: { ...noBus, Latitude: '0' }, NextBus3: noBus },
+    {
+      ...unplaced,
+      NextBus: { ...noBus, EstimatedArrival: 'soon', Latitude: '0', Longitude: '0' },
+      NextBus3: noBus,
+    },
   ]);
 });

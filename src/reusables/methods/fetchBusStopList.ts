@@ -4,10 +4,25 @@ import { buildSettings } from '../../platform/buildSettings.ts';
 import { getJson } from '../../platform/device/http.ts';
 
 // What is wrong with one bus must not cost the others, so whatever is missing reads as the empty text.
-const text = v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), '');
+const given = v.pipe(v.union([v.string(), v.number()]), v.transform(String));
+const text = v.fallback(given, '');
+const coordinate = v.fallback(v.optional(given), undefined);
 
-const Bus = v.object({ EstimatedArrival: text, Latitude: text, Longitude: text, Load: text, Feature: text });
-const NextBus = v.fallback(Bus, v.getFallbacks(Bus));
+const Bus = v.pipe(
+  v.object({
+    EstimatedArrival: text,
+    Latitude: coordinate,
+    Longitude: coordinate,
+    Load: text,
+    Feature: text,
+  }),
+  v.transform((bus) => {
+    // Empty coordinates mean that there is no bus. One that is due without any merely sends no position.
+    const missing = bus.EstimatedArrival ? '0' : '';
+    return { ...bus, Latitude: bus.Latitude ?? missing, Longitude: bus.Longitude ?? missing };
+  }),
+);
+const NextBus = v.fallback(Bus, v.parse(Bus, {}));
 
 const BusArrivalAnswer = v.object({
   Services: v.array(v.object({ ServiceNo: v.string(), NextBus, NextBus2: NextBus, NextBus3: NextBus })),

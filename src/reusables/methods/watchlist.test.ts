@@ -22,7 +22,7 @@ test.each([
   '[7]',
   listOf('{"01012":["10"]}', '{"0'),
   listOf('[["10"]]'),
-  listOf('{"01012":[10]}'),
+  listOf('{"01012":"10"}'),
 ])('the unreadable list %s is never overwritten', async (favList) => {
   const watchlist = await start({ favList });
   const attempts = await Promise.allSettled([
@@ -36,7 +36,12 @@ test.each([
 });
 
 test('a save loses no service, whatever the list held', async () => {
-  const favList = listOf('{"A":[]}', '{"B":["1","1"]}', '{"C":["2"],"A":["3"]}', '{"B":["4"]}');
+  const favList = listOf(
+    '{"A":[],"D":null}',
+    '{"B":["1",5,null,"1"]}',
+    '{"C":["2"],"A":["3"]}',
+    '{"B":["4"]}',
+  );
   const { stored, saveFavList } = await start({ favList });
   await saveFavList(['A', 'gone', 'B']);
   expect(stored.favList).toBe(listOf('{"A":["3"]}', '{"B":["1","4"]}', '{"C":["2"]}'));

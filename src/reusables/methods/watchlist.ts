@@ -14,7 +14,7 @@ const WatchlistEntry = v.pipe(
   v.string(),
   v.parseJson(),
   v.check((entry) => !Array.isArray(entry)),
-  v.record(v.string(), v.array(v.string())),
+  v.record(v.string(), v.nullable(v.array(v.unknown()))),
 );
 
 /** The saved services by stop code, both in saved order. No stop is without a service. */
@@ -90,10 +90,11 @@ function change(edit: (watchlist: Watchlist, exists: boolean) => Watchlist): Pro
   });
 }
 
-/** Merges the entries of one stop, and drops repeats and empty entries, none of which we write. */
+/** Merges the entries of one stop, and drops repeats, empty entries and what is no text, none of which we write. */
 function decode(entries: string[]): Watchlist {
   const watchlist = new Map<string, string[]>();
-  for (const [code, services] of entries.flatMap((entry) => Object.entries(v.parse(WatchlistEntry, entry)))) {
+  for (const [code, elements] of entries.flatMap((entry) => Object.entries(v.parse(WatchlistEntry, entry)))) {
+    const services = elements?.filter((element) => typeof element === 'string') ?? [];
     if (services.length > 0) watchlist.set(code, [...new Set([...(watchlist.get(code) ?? []), ...services])]);
   }
   return watchlist;
