@@ -11,7 +11,8 @@ export default {
   android: { minWebViewVersion: 111 },
   plugins: {
     // "DARK" names the background: light icons, for the blue app bar.
-    SystemBars: { style: 'DARK', insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
+    // 'css' would add the bars' heights also before Android 15, where the page already lies between them.
+    SystemBars: { style: 'DARK', insetsHandling: 'native', initialViewportFitValueHint: 'cover' },
     // On iOS the keyboard would cover the end of the search hits. On Android, SystemBars makes room.
     Keyboard: { resize: KeyboardResize.Native },
     // The tile index is no secret, and Android would set up a key store for it by default.

@@ -32,8 +32,8 @@ function fakeAdMob(platform: string) {
 
 async function start(platform: string) {
   const fake = fakeAdMob(platform);
-  vi.stubGlobal('document', { documentElement: { style: { getPropertyValue: () => '24px' } } });
   vi.resetModules();
+  vi.doMock('./safeArea.ts', () => ({ watchBottomInset: (report: (pixels: number) => void) => report(24) }));
   vi.doMock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => platform } }));
   vi.doMock('@capacitor-community/admob', async (original) => ({
     ...(await original<object>()),

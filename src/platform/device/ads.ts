@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { createQueue, ignore, withDeadline } from '../async.ts';
 import { buildSettings } from '../buildSettings.ts';
+import { watchBottomInset } from './safeArea.ts';
 
 /** Some of the plug-in's calls never settle, and must not hold up the ones behind them. */
 const CALL_TIMEOUT_MS = 5000;
@@ -19,7 +20,9 @@ interface Slot {
 }
 
 let wanted: Slot | undefined;
-let shown: Slot | undefined;
+let shown: { slot: Slot; margin: number } | undefined;
+/** iOS measures a margin from the safe area. Android, with our patch, measures it from the edge of the page. */
+let bottomInset = 0;
 
 /** The application identifier is not passed here: it stands in the Android manifest and in Info.plist. */
 export function initializeAds(): void {
@@ -29,6 +32,11 @@ export function initializeAds(): void {
   AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
     void inOrder(() => (shown ? undefined : removeBanner()));
   }).catch(ignore);
+  if (Capacitor.getPlatform() !== 'android') return;
+  watchBottomInset((pixels) => {
+    bottomInset = pixels;
+    moveTo(wanted);
+  });
 }
 
 /** Shows the banner `margin` pixels above the bottom of the safe area, until the result is called. */
@@ -46,23 +54,17 @@ function moveTo(slot: Slot | undefined): void {
   if (!adId) return;
   wanted = slot;
   void inOrder(async () => {
-    if (shown === wanted) return;
+    if (shown?.slot === wanted && shown?.margin === place()?.margin) return;
     if (shown) await removeBanner();
-    shown = wanted;
+    shown = place();
     if (!shown) return;
     const options = { adId, adSize: BannerAdSize.FULL_BANNER, position: BannerAdPosition.BOTTOM_CENTER };
-    const margin = shown.margin + systemBarHeight();
+    const { margin } = shown;
     await call(() => AdMob.showBanner({ ...options, margin }));
   });
 }
 
-/** iOS measures a margin from the safe area. Android, with our patch, measures it from the edge of the page. */
-function systemBarHeight(): number {
-  if (Capacitor.getPlatform() !== 'android') return 0;
-  return (
-    Number.parseInt(document.documentElement.style.getPropertyValue('--safe-area-inset-bottom'), 10) || 0
-  );
-}
+const place = () => wanted && { slot: wanted, margin: wanted.margin + bottomInset };
 
 async function removeBanner(): Promise<void> {
   await call(() => AdMob.removeBanner());
