@@ -37,6 +37,13 @@ test('both settings survive a restart, and three visits leave one shell', async 
     await expect(rider.body).toContainText(option);
     await rider.button('Back').tap();
     await expect(rider.title).toHaveText('Bus stops near me');
+    if (option === 'Off') {
+      await expect(rider.card('10')).toBeVisible();
+      api.requests = [];
+      await page.clock.fastForward('10:00');
+      await rider.settle();
+      expect(asked(api)).toEqual([]);
+    }
   }
   await expect(page.locator('main')).toHaveCount(1);
 
@@ -46,6 +53,8 @@ test('both settings survive a restart, and three visits leave one shell', async 
   await rider.openStop('Lantern Sq');
   await expect(rider.card('10')).toBeVisible();
   await page.clock.fastForward('04:00');
+  await rider.settle();
+  expect(asked(api)).toEqual(['01012']);
   await page.clock.fastForward('01:00');
   await rider.settle();
   expect(asked(api)).toEqual(['01012', '01012']);
@@ -116,4 +125,21 @@ test('a covered page keeps its state and scroll position, and a tab starts afres
   await rider.button('Search').tap();
   await expect(rider.body).toContainText('Start searching your query');
   await expect(page.getByRole('radio', { name: 'Service Number' })).toBeChecked();
+});
+
+test('choosing a mode leaves the keyboard up, and a hit opens its own direction', async ({ page, rider }) => {
+  const field = page.getByRole('textbox');
+  await rider.open();
+  await rider.search('Service Number', '670');
+  await rider.body.getByText('Bus Stop').tap();
+  await expect(rider.body).toContainText('No results');
+  await page.getByRole('radio', { name: 'Service Number' }).tap();
+  await expect
+    .poll(() => rider.texts(rider.rows))
+    .toEqual(['670 Start: Kemboja Int End: Airfield Ter', '670 Start: Airfield Ter End: Kemboja Int']);
+  await expect(field).toBeFocused();
+  await expect(field).toHaveAttribute('spellcheck', 'false');
+
+  await rider.rows.last().tap();
+  await expect(rider.headers).toHaveText('AIRFIELD TER');
 });

@@ -1,6 +1,7 @@
 import styled from '@emotion/styled';
 import SearchIcon from '@mui/icons-material/Search';
 import Radio from '@mui/material/Radio';
+import type { MouseEvent } from 'react';
 import { LazyList } from '../platform/ui/lazyList.tsx';
 import type { SearchData } from '../result/resultState.ts';
 import { PageError } from '../reusables/pageError.tsx';
@@ -43,8 +44,19 @@ const MODES: { value: SearchMode; label: string; width: string }[] = [
   { value: 'busStop', label: 'Bus Stop', width: '30vw' },
 ];
 
+/** The field keeps the focus, and the keyboard stays up. */
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
 export function Search() {
   const { query, mode, hits, searchOps, radioChange, onFocus } = useSearchState();
+
+  function choose(event: MouseEvent, value: SearchMode) {
+    // Left to itself, a label hands the focus to its radio button.
+    if (event.target instanceof HTMLInputElement) return;
+    keepFocus(event);
+    radioChange(value);
+  }
+
   return (
     <>
       <Field>
@@ -54,6 +66,9 @@ export function Search() {
           placeholder="Your query here"
           autoCapitalize="none"
           autoComplete="off"
+          autoCorrect="off"
+          // On iOS this also keeps an apostrophe straight, as the stops' names have it.
+          spellCheck={false}
           enterKeyHint="done"
           // iOS has no other way to put the keyboard away.
           onKeyDown={(event) => event.key === 'Enter' && event.currentTarget.blur()}
@@ -64,7 +79,7 @@ export function Search() {
       </Field>
       <div role="radiogroup" aria-label="Search by" style={{ display: 'flex' }}>
         {MODES.map(({ value, label, width }) => (
-          <Mode key={value}>
+          <Mode key={value} onMouseDown={keepFocus} onClick={(event) => choose(event, value)}>
             <RadioCell>
               <Radio name="mode" checked={value === mode} onChange={() => radioChange(value)} />
             </RadioCell>
