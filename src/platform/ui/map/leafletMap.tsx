@@ -61,6 +61,7 @@ export function LeafletMap({
       attributionControl: false,
       // A zoom animation swallows button presses while it runs, and throws if its map closes meanwhile.
       zoomAnimation: false,
+      renderer: new LiveRenderer(),
       layers: [new CachedTileLayer()],
     }),
   );
@@ -71,6 +72,7 @@ export function LeafletMap({
     opened.on('moveend', () => reportZoom(opened.getZoom()));
     setMap(opened);
     dropClicksAfterDrags(opened);
+    followOrphanedTouches(opened);
     return () => {
       endPinch(opened);
       opened.remove();
@@ -100,6 +102,30 @@ export function LeafletMap({
       <Credit>© OpenStreetMap contributors</Credit>
     </Frame>
   );
+}
+
+/** Leaflet draws a line only as far as the map's edge, and again only when a move has ended. */
+class LiveRenderer extends L.SVG {
+  override getEvents() {
+    const events = super.getEvents?.() ?? {};
+    return events.viewreset ? { ...events, move: events.viewreset } : events;
+  }
+}
+
+/** A touch stays with the marker that it began on. Once that is gone, Leaflet would never hear of its end. */
+function followOrphanedTouches(map: L.Map): void {
+  const container = map.getContainer();
+  function forward(event: Event) {
+    const { type, target, touches } = event as TouchEvent;
+    if (!container.contains(target as Node)) {
+      container.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { touches }));
+    }
+  }
+  const follow = ({ target }: Event) => {
+    for (const type of ['touchmove', 'touchend', 'touchcancel'])
+      target?.addEventListener(type, forward, { passive: true });
+  };
+  container.addEventListener('touchstart', follow, { passive: true });
 }
 
 /** A marker moves along under a dragging mouse, so the browser takes the release for a click on it. */
