@@ -44,7 +44,15 @@ test.describe("a stop's board", () => {
         '133 +Favourites No data from LTA Api N/A',
         ...['10e', '10M', '670', 'NR1'].map((absent) => `${absent} +Favourites Service unavaliable N/A`),
       ]);
+    for (const [load, colour] of [
+      ['Seats available', 'rgb(76, 175, 80)'],
+      ['Limited seating', 'rgb(255, 152, 0)'],
+      ['Crowded', 'rgb(244, 67, 54)'],
+    ] as const) {
+      await expect(rider.body.getByText(load)).toHaveCSS('color', colour);
+    }
     await expect(rider.markers).toHaveText(['', '10', '<b>9']);
+    await expect.poll(() => api.tileRequests).toContain('/tiles/16/51673/32531.png');
     expect(api.requests.map(({ url }) => url)).toEqual(['/ltaodataservice/BusArrivalv2?BusStopCode=01012']);
     expect((await logged).text()).toBe('2');
 
@@ -70,11 +78,19 @@ test.describe("a stop's board", () => {
       await page.touchscreen.tap(200, 100);
       await expect(rider.dialog).toBeHidden();
     }
+    await rider.doubleTap(rider.card('10e'));
+    await expect
+      .poll(() => rider.texts(rider.dialog))
+      .toEqual([expect.stringMatching(/First 07:00 - - Last 09:00 - -$/)]);
+    await page.goBack();
+
     // A bus without a position has no map to open.
     await rider.card('7').tap();
     await rider.settle();
     await expect(rider.title).toHaveText('Bus Stop Information');
     expect(await rider.stored('favList')).toBe('[]');
+    await rider.card('10').getByRole('button', { name: '3 min' }).press('Enter');
+    await expect(rider.title).toHaveText('Bus 10 location');
   });
 
   test('quick taps all save, every label follows, and a failed write changes nothing', async ({
@@ -257,6 +273,19 @@ test.describe("a service's route", () => {
     await expect(rider.button('Kemboja Int 01009')).toHaveCSS('background-color', 'rgb(255, 235, 59)');
     await rider.drag(await rider.centreOf(rider.rows.nth(3)), { y: -150 });
     await expect(rider.card('670').locator('> div')).toHaveCSS('background-color', 'rgb(255, 245, 157)');
+
+    // The line reaches the map's new edge while the finger is still down.
+    const centre = await rider.centreOf(rider.map);
+    await rider.drag(
+      { x: 380, y: centre.y - 60 },
+      { x: -110 },
+      {
+        async beforeLifting() {
+          const { x = 0, width = 0 } = (await rider.map.locator('path[stroke=black]').boundingBox()) ?? {};
+          expect(x + width).toBeGreaterThanOrEqual(412);
+        },
+      },
+    );
   });
 
   test('while a switch waits the old cards keep their stop, and a late answer is dropped', async ({
@@ -278,6 +307,10 @@ test.describe("a service's route", () => {
     await rider.settle();
     await expect(rider.headers).toHaveText('HERON STN EXIT A');
     await expect(rider.card('10')).toContainText(/\+Favourites.*21 min/);
+    await rider.button('Walking directions').tap();
+    await expect
+      .poll(async () => (await rider.seen()).openedUrls[0])
+      .toContain('destination=1.29685,103.86019&');
   });
 
   for (const pulled of [false, true]) {

@@ -38,9 +38,27 @@ test.describe('stops near me', () => {
     await expect(rider.button('Opp Lantern Sq 01013')).toHaveCSS('background-color', 'rgb(255, 235, 59)');
     await expect(rider.button('Lantern Sq 01012')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
 
+    // The refresh takes away the marker under a panning finger, and the pan goes on to its end.
+    const refresh = held(api.script);
+    api.script = refresh.script;
     await rider.setDevice({ position: FAR_AWAY });
     await rider.pull();
-    await expect(rider.map.getByRole('button')).toHaveCount(0);
+    const busMarker = rider.map.getByText('10');
+    const finger = await rider.centreOf(rider.button('Opp Lantern Sq 01013'));
+    await rider.drag(
+      finger,
+      { x: 60 },
+      {
+        async beforeLifting() {
+          refresh.release();
+          await expect(rider.map.getByRole('button')).toHaveCount(0);
+        },
+      },
+    );
+    await rider.settle();
+    const panned = await rider.centreOf(busMarker);
+    await rider.drag(await rider.centreOf(rider.rows.nth(2)), { y: -60 });
+    expect(await rider.centreOf(busMarker)).toEqual(panned);
     await expect(rider.headers).toHaveText('OPP LANTERN SQ');
     expect(asked(api)).toEqual(['01012', '01013', '01013']);
   });
@@ -69,6 +87,9 @@ test.describe('stops near me', () => {
     await rider.open({ stored });
     await expect(rider.map.getByText('10')).toBeVisible();
     api.script = spentQuota;
+    await rider.pull();
+    await rider.settle();
+    await expect(rider.card('10')).toContainText('3 min');
     await rider.button('Opp Lantern Sq 01013').tap();
     await expect(rider.error).toBeVisible();
     await expect(rider.map.getByText('10')).toHaveCount(0);
@@ -101,7 +122,11 @@ test.describe('stops near me', () => {
     api.script = held().script;
     await rider.open({ stored });
     await expect.poll(() => asked(api)).toHaveLength(1);
-    const cancelled = page.waitForEvent('requestfailed', (request) => request.url().includes('BusStopCode'));
+    const cancelled = page.waitForEvent('requestfailed', {
+      predicate: (request) => request.url().includes('BusStopCode'),
+      // Well before the request's own deadline would end it.
+      timeout: 5000,
+    });
     await rider.button('Search').tap();
     await cancelled;
     await rider.tick();
@@ -135,6 +160,12 @@ test.describe("a service's bus map", () => {
     const stop = rider.markers.filter({ hasNotText: '10', hasNot: rider.page.getByRole('img') });
     const zoom = expect.poll(() => zoomBetween(stop, rider.map.getByText('12 min'), 0.1));
     await zoom.toBe(14);
+    // The rider stands a few steps north-west of the stop.
+    const [atStop, atRider] = [
+      await rider.centreOf(stop),
+      await rider.centreOf(rider.map.getByRole('img', { name: 'Your location' })),
+    ];
+    expect([Math.sign(atRider.x - atStop.x), Math.sign(atRider.y - atStop.y)]).toEqual([-1, -1]);
     for (const [degrees, level] of [
       [0.01, 13],
       [0.02, 12],
@@ -144,6 +175,26 @@ test.describe("a service's bus map", () => {
       await rider.button('Refresh').tap();
       await zoom.toBe(level);
       expect((await rider.centreOf(stop)).x).toBeCloseTo(412 / 2, -1);
+    }
+  });
+
+  test('follows the card that was tapped when a service stands twice, or else the first', async ({
+    rider,
+    api,
+  }) => {
+    const twice = (minutes: number) =>
+      answering(service('10', bus(3, NOT_SENT)), service('10', bus(minutes)));
+    api.script = twice(5);
+    await rider.open({ stored });
+    await rider.card('10').last().tap();
+    await expect(rider.map.getByText('5 min')).toBeVisible();
+    for (const [script, shown] of [
+      [twice(4), '4 min'],
+      [answering(service('10', bus(9))), '9 min'],
+    ] as const) {
+      api.script = script;
+      await rider.button('Refresh').tap();
+      await expect(rider.map.getByText(shown)).toBeVisible();
     }
   });
 

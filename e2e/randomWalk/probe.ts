@@ -6,6 +6,7 @@ export interface View {
   title: string;
   text: string;
   loading: boolean;
+  error: boolean;
   requestsUnderWay: number;
   refreshTimers: number;
   /** The titles of all pages that are alive, covered or not. */
@@ -13,24 +14,43 @@ export interface View {
   /** Each count of minutes on a card, with the stop that the card stands under. */
   timings: { stopName: string; minutes: number }[];
   /** Where a finger can reach something. */
-  controls: (Point & { name: string })[];
-  rows: Point[];
+  controls: (Target & { name: string })[];
+  rows: Target[];
+  /** The service boxes that a dialog's backdrop lies over. */
+  coveredBoxes: Target[];
+  /** Spots on a row's text, a finger's breadth from its service box. */
+  besideBoxes: Target[];
 }
 
-/** A click that the app took, whether it fell on a row and, on a service box, "STOP NAME/service". */
-interface Click {
-  onRow: boolean;
+export interface Target extends Point {
+  /** The service box at this point, as "STOP NAME/service". */
   box: string | undefined;
 }
 
 declare global {
   interface Window {
-    probe: { view(): View; takeClicks(): Click[] };
+    probe: { view(): View; takeLandings(): Target['box'][] };
+    /** How long ago an event happened, by the real clock. */
+    ageOf(event: Event): number;
   }
 }
 
+/** Must run before the fake clock is installed. */
+export function keepRealTime(): void {
+  const now = performance.now.bind(performance);
+  const timeStamp = Object.getOwnPropertyDescriptor(Event.prototype, 'timeStamp')?.get;
+  window.ageOf = (event) => now() - timeStamp?.call(event);
+}
+
 export function installProbe(): void {
-  const { fetch, setInterval, clearInterval } = window;
+  // The fake clock would date a touch by when the page gets to it.
+  Object.defineProperty(Event.prototype, 'timeStamp', {
+    get(this: Event) {
+      return performance.now() - window.ageOf(this);
+    },
+  });
+
+  const { fetch, setTimeout, clearTimeout } = window;
   const refreshTimers = new Set<unknown>();
   let requestsUnderWay = 0;
 
@@ -42,14 +62,18 @@ export function installProbe(): void {
         requestsUnderWay -= counts;
       });
     },
-    setInterval(tick: () => void, period: number) {
-      const timer = setInterval(tick, period);
-      if (period >= 60_000) refreshTimers.add(timer);
+    setTimeout(action: () => void, ms = 0) {
+      const timer = setTimeout(() => {
+        refreshTimers.delete(timer);
+        action();
+      }, ms);
+      // Every other timer is a request's deadline, or shorter.
+      if (ms > 15_000) refreshTimers.add(timer);
       return timer;
     },
-    clearInterval(timer: number) {
+    clearTimeout(timer: number) {
       refreshTimers.delete(timer);
-      clearInterval(timer);
+      clearTimeout(timer);
     },
   });
 
@@ -66,22 +90,38 @@ export function installProbe(): void {
     return name?.textContent.replace('Buses at ', '').toUpperCase() ?? '';
   }
 
+  const serviceOf = (button?: Element | null) => button?.textContent.match(/^(\w+)[+-]Favourites$/)?.[1];
+
+  function targetAt(x: number, y: number): Target {
+    const button = document.elementFromPoint(x, y)?.closest('li button');
+    const service = serviceOf(button);
+    return { x, y, box: button && service ? `${stopNameOver(button)}/${service}` : undefined };
+  }
+
+  function centreOf(element: Element): Target {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    return targetAt(left + width / 2, top + height / 2);
+  }
+
   function reachable(selector: string) {
     return all(selector).flatMap((element) => {
-      const { left, top, width, height } = element.getBoundingClientRect();
-      const [x, y] = [left + width / 2, top + height / 2];
+      const centre = centreOf(element);
       const name = element.ariaLabel ?? element.textContent;
-      return element.contains(document.elementFromPoint(x, y)) ? { x, y, name } : [];
+      return element.contains(document.elementFromPoint(centre.x, centre.y)) ? { ...centre, name } : [];
     });
   }
 
   function view(): View {
     const [page = document.body] = all('#root > div:not([inert])');
     const [body] = all('main', page);
+    const boxes = all('li button', page).filter(serviceOf);
+    const spotsOn = (selector: string, spots: Target[]) =>
+      spots.filter(({ x, y }) => document.elementFromPoint(x, y)?.matches(selector));
     return {
       title: page.querySelector('h1')?.textContent ?? '',
       text: body?.textContent ?? '',
       loading: all('[aria-label=Loading], [aria-label=Refreshing], [aria-busy=true]', page).length > 0,
+      error: all('[role=alert]', page).length > 0,
       requestsUnderWay,
       refreshTimers: refreshTimers.size,
       pages: all('h1').map((title) => title.textContent),
@@ -90,25 +130,15 @@ export function installProbe(): void {
         .map((span) => ({ stopName: stopNameOver(span), minutes: Number.parseInt(span.textContent, 10) })),
       controls: reachable('button, input[type=radio]'),
       rows: reachable('li, [aria-roledescription=draggable]'),
+      coveredBoxes: spotsOn('.MuiDialog-container', boxes.map(centreOf)),
+      besideBoxes: spotsOn(
+        'li *',
+        boxes.map((box) => targetAt(box.getBoundingClientRect().right + 12, centreOf(box).y)),
+      ),
     };
   }
 
-  const clicks: { event: Event; click: Click }[] = [];
-  const takeClicks = () =>
-    clicks.splice(0).flatMap(({ event, click }) => (event.defaultPrevented ? [] : click));
-  window.probe = { view, takeClicks };
-  addEventListener(
-    'click',
-    (event) => {
-      const { target } = event;
-      if (!(target instanceof Element)) return;
-      const service = target.closest('li button')?.textContent.match(/^(\w+)[+-]Favourites$/)?.[1];
-      const click = {
-        onRow: target.closest('li') !== null,
-        box: service && `${stopNameOver(target)}/${service}`,
-      };
-      clicks.push({ event, click });
-    },
-    { capture: true },
-  );
+  const landings: Target['box'][] = [];
+  window.probe = { view, takeLandings: () => landings.splice(0) };
+  addEventListener('pointerdown', ({ x, y }) => landings.push(targetAt(x, y).box), { capture: true });
 }

@@ -4,7 +4,11 @@ import { STAND_IN_POSITION } from '../../tools/standIn/position.ts';
 export interface Device {
   /** Null denies the position. */
   position: { latitude: number; longitude: number } | null;
+  /** How long a position takes. */
+  positionMs: number;
   storageFails: boolean;
+  /** The phone is locked. */
+  hidden: boolean;
 }
 
 declare global {
@@ -21,9 +25,15 @@ export const FAR_AWAY = { latitude: 1.45, longitude: 104.1 };
 /** Where the browser's preferences plug-in keeps a key. */
 export const STORAGE_PREFIX = 'CapacitorStorage.';
 
-/** Puts the device's position, storage and launcher under a test's control. A restart keeps their state. */
+/** Puts the device's position, storage, lock and launcher under a test's control. A restart keeps their state. */
 export async function fakeDevice(page: Page, initial: Partial<Device>, stored: Record<string, string>) {
-  const device: Device = { position: STAND_IN_POSITION, storageFails: false, ...initial };
+  const device: Device = {
+    position: STAND_IN_POSITION,
+    positionMs: 0,
+    storageFails: false,
+    hidden: false,
+    ...initial,
+  };
   await page.addInitScript(
     ([device, stored, prefix]) => {
       if (location.protocol === 'about:') return;
@@ -49,9 +59,17 @@ export async function fakeDevice(page: Page, initial: Partial<Device>, stored: R
       navigator.geolocation.getCurrentPosition = (found, failed) => {
         const coords = window.device.position;
         window.seen.positionRequests++;
-        if (coords) found({ coords } as GeolocationPosition);
-        else failed?.({ code: 1, message: 'Denied' } as GeolocationPositionError);
+        const answer = () => {
+          performance.mark('position');
+          if (coords) found({ coords } as GeolocationPosition);
+          else failed?.({ code: 1, message: 'Denied' } as GeolocationPositionError);
+        };
+        if (window.device.positionMs > 0) setTimeout(answer, window.device.positionMs);
+        else answer();
       };
+      Object.defineProperty(document, 'visibilityState', {
+        get: () => (window.device.hidden ? 'hidden' : 'visible'),
+      });
       window.open = (url) => {
         window.seen.openedUrls.push(String(url));
         return null;

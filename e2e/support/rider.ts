@@ -123,10 +123,10 @@ export class Rider {
   }
 
   setDevice(change: Partial<Device>) {
-    return this.page.evaluate(
-      (change) => localStorage.setItem('device', JSON.stringify(Object.assign(window.device, change))),
-      change,
-    );
+    return this.page.evaluate((change) => {
+      localStorage.setItem('device', JSON.stringify(Object.assign(window.device, change)));
+      if ('hidden' in change) document.dispatchEvent(new Event('visibilitychange'));
+    }, change);
   }
 
   /** Jumps ahead by the default refresh rate. Needs `page.clock.install()` before `open`. */
@@ -171,7 +171,11 @@ export class Rider {
   }
 
   /** Rests before it lifts the finger, so that nothing is flung, unless `restMs` is 0. */
-  async drag(from: Point, by: Partial<Point>, { holdMs = 0, restMs = 150, steps = 10 } = {}) {
+  async drag(
+    from: Point,
+    by: Partial<Point>,
+    { holdMs = 0, restMs = 150, steps = 10, beforeLifting = async () => {} } = {},
+  ) {
     await this.touch('touchStart', from);
     await sleep(holdMs);
     for (let step = 1; step <= steps; step++) {
@@ -179,6 +183,7 @@ export class Rider {
       await this.touch('touchMove', { x: from.x + (by.x ?? 0) * share, y: from.y + (by.y ?? 0) * share });
     }
     await sleep(restMs);
+    await beforeLifting();
     await this.touch('touchEnd');
   }
 

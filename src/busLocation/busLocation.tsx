@@ -6,6 +6,7 @@ import type { MapController } from '../platform/ui/map/types.ts';
 import { useNavigation } from '../platform/ui/navigation/navigator.tsx';
 import { BusMap } from '../reusables/components/maps.tsx';
 import { busMarkers, stopMarker, userMarker } from '../reusables/components/markers.tsx';
+import type { ServiceAtStop } from '../reusables/methods/board.ts';
 import { afterBusMapFailure } from '../reusables/methods/busMapFailure.ts';
 import { fetchBusStopList } from '../reusables/methods/fetchBusStopList.ts';
 import { useLoader } from '../reusables/methods/loader.ts';
@@ -16,13 +17,8 @@ import { PageLoader } from '../reusables/pageLoader.tsx';
 import { Scaffold } from '../reusables/scaffold.tsx';
 import { type ApproachingBuses, approachingBuses } from './approachingBuses.ts';
 
-interface BusLocationProps {
-  busStopCode: string;
-  serviceNumber: string;
-}
-
 /** The live map of one service's next three buses on their way to one stop. */
-function BusLocation(props: BusLocationProps) {
+function BusLocation(props: ServiceAtStop) {
   return (
     <Scaffold title={`Bus ${props.serviceNumber} location`}>
       <BusLocationBody {...props} />
@@ -30,7 +26,7 @@ function BusLocation(props: BusLocationProps) {
   );
 }
 
-function BusLocationBody(props: BusLocationProps) {
+function BusLocationBody(props: ServiceAtStop) {
   const { state, mapController, refresh } = useBusLocationState(props);
   if (state === 'loading') return <PageLoader />;
   if (state === 'error') return <PageError />;
@@ -60,21 +56,21 @@ interface MapState extends ApproachingBuses {
 
 type _BusLocationState = 'loading' | 'error' | 'notTransmitted' | MapState;
 
-function useBusLocationState({ busStopCode, serviceNumber }: BusLocationProps) {
+function useBusLocationState(service: ServiceAtStop) {
   const [state, setState] = useState<_BusLocationState>('loading');
   const mapController = useRef<MapController>(null);
-  const loader = useLoader(refresh);
+  const load = useLoader(refresh);
 
   const updateMap = (change: Partial<MapState>) =>
     setState((before) => (typeof before === 'object' ? { ...before, ...change } : before));
 
   function refresh() {
     updateMap({ cleared: true });
-    void loader.load({
+    void load({
       async request(signal) {
         const userPos = await userLocation(signal);
         updateMap({ userPos });
-        return { userPos, buses: await findBusLocation(busStopCode, serviceNumber, signal) };
+        return { userPos, buses: await findBusLocation(service, signal) };
       },
       onSuccess({ userPos, buses }) {
         setState(buses ? { ...buses, userPos } : 'notTransmitted');
@@ -87,19 +83,21 @@ function useBusLocationState({ busStopCode, serviceNumber }: BusLocationProps) {
   return { state, mapController, refresh };
 }
 
-async function findBusLocation(busStopCode: string, serviceNumber: string, signal: AbortSignal) {
-  const [[arrival], { findBusStop }] = await Promise.all([
+async function findBusLocation(
+  { busStopCode, serviceNumber, occurrence }: ServiceAtStop,
+  signal: AbortSignal,
+) {
+  const [arrivals, { findBusStop }] = await Promise.all([
     fetchBusStopList(busStopCode, { serviceNumber, signal }),
     loadStops(),
   ]);
   const stop = findBusStop(busStopCode);
   if (!stop) throw new Error(`There is no stop ${busStopCode}`);
-  return approachingBuses(arrival, stopPosition(stop), Date.now());
+  return approachingBuses(arrivals[occurrence] ?? arrivals[0], stopPosition(stop), Date.now());
 }
 
 /** Gives the action that opens the bus map. */
 export function useOpenBusLocation() {
   const { push } = useNavigation();
-  return (busStopCode: string, serviceNumber: string) =>
-    push(<BusLocation busStopCode={busStopCode} serviceNumber={serviceNumber} />);
+  return (service: ServiceAtStop) => push(<BusLocation {...service} />);
 }

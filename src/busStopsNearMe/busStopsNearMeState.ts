@@ -19,41 +19,31 @@ interface _BusStopsNearMeState {
   busListError: boolean;
 }
 
-export function useBusStopsNearMeState(resetTimer: boolean) {
-  const [state, setState] = useState<_BusStopsNearMeState>({
-    locationError: false,
-    busListLoading: false,
-    busListError: false,
-  });
-  const update = (change: Partial<_BusStopsNearMeState>) => setState((before) => ({ ...before, ...change }));
-  const loaded = (board: Board) => ({ board, busListLoading: false, busListError: false });
+const LIST_SHOWN = { busListLoading: false, busListError: false };
 
-  const loader = useLoader(() =>
-    loader.load({
+export function useBusStopsNearMeState(resetTimer: boolean) {
+  const [state, setState] = useState<_BusStopsNearMeState>({ locationError: false, ...LIST_SHOWN });
+  const update = (change: Partial<_BusStopsNearMeState>) => setState((before) => ({ ...before, ...change }));
+  const onFailure = (error: unknown) => setState((before) => afterFailure(before, error));
+
+  const load = useLoader(() =>
+    load({
       request: lookAround,
       onSuccess(surroundings) {
         update({ surroundings });
         if (surroundings.nearest) selectBusStop(surroundings.nearest);
       },
-      onFailure: () => update({ locationError: true }),
+      onFailure,
     }),
   );
 
-  /** Ends a loading view, and leaves nothing of the stop selected before. A failed pull keeps its cards. */
-  function onRefreshFailure() {
-    setState((before) => {
-      if (!before.busListLoading) return before;
-      const board = before.board?.stop === before.selected ? before.board : undefined;
-      return { ...before, board, busListLoading: false, busListError: true };
-    });
-  }
-
   function selectBusStop(stop: BusStopRecord) {
     update({ selected: stop, busListLoading: true });
-    void loader.load({
+    void load({
+      subject: stop,
       request: (signal) => fetchBoard(stop, signal),
-      onSuccess: (board) => update(loaded(board)),
-      onFailure: () => update({ board: undefined, busListLoading: false, busListError: true }),
+      onSuccess: (board) => update({ board, ...LIST_SHOWN }),
+      onFailure,
     });
   }
 
@@ -61,14 +51,14 @@ export function useBusStopsNearMeState(resetTimer: boolean) {
   function pullToRefresh() {
     const { selected } = state;
     if (!selected) return;
-    void loader.load({
+    void load({
+      subject: selected,
       request: async (signal) => ({
         board: await fetchBoard(selected, signal),
-        surroundings: await lookAround(signal).catch(() => undefined),
+        surroundings: await lookAround(signal),
       }),
-      onSuccess: ({ board, surroundings }) =>
-        update({ ...loaded(board), ...(surroundings && { surroundings }), locationError: !surroundings }),
-      onFailure: onRefreshFailure,
+      onSuccess: (loaded) => update({ ...loaded, ...LIST_SHOWN, locationError: false }),
+      onFailure,
     });
   }
 
@@ -83,7 +73,21 @@ export function useBusStopsNearMeState(resetTimer: boolean) {
   return { ...state, selectBusStop, pullToRefresh };
 }
 
+class LocationError extends Error {}
+
+/** A failure ends a loading view, and leaves nothing of the stop selected before. A failed pull keeps its cards. */
+function afterFailure(state: _BusStopsNearMeState, error: unknown): _BusStopsNearMeState {
+  if (error instanceof LocationError) return { ...state, locationError: true };
+  if (!state.busListLoading) return state;
+  const board = state.board?.stop === state.selected ? state.board : undefined;
+  return { ...state, board, busListLoading: false, busListError: true };
+}
+
 async function lookAround(signal: AbortSignal) {
-  const [userPos, { busStopsList }] = await Promise.all([userLocation(signal), loadStops()]);
+  const [userPos, { busStopsList }] = await Promise.all([userLocation(signal), loadStops()]).catch(
+    (cause) => {
+      throw new LocationError('The surroundings are unknown', { cause });
+    },
+  );
   return { userPos, ...nearbyStops(busStopsList, userPos) };
 }

@@ -11,10 +11,10 @@ interface _FavsState {
 
 export function useFavsState(resetTimer: boolean) {
   const [{ view, loaded }, setState] = useState<_FavsState>({ view: 'loading' });
-  const loader = useLoader(pullToRefresh);
+  const load = useLoader(pullToRefresh);
 
   function pullToRefresh() {
-    void loader.load({
+    void load({
       request: favBusList,
       onSuccess: (groups) => setState({ view: 'content', loaded: groups }),
       // A failed pull has no loading view to end, and keeps its cards.
@@ -26,8 +26,7 @@ export function useFavsState(resetTimer: boolean) {
   useRefreshTimer(
     () => {
       if (view === 'content') setState({ view: 'loading', loaded });
-      // On a bad connection a long watchlist can take more than one period. Starting over, it would never end.
-      if (!loader.isBusy()) pullToRefresh();
+      pullToRefresh();
     },
     loaded !== undefined && !resetTimer,
   );

@@ -54,10 +54,10 @@ type _FavsNextBusState = 'loading' | 'error' | 'noLocations' | { userPos: LatLng
 
 function useFavsNextBusState(busStopCode: string) {
   const [state, setState] = useState<_FavsNextBusState>('loading');
-  const loader = useLoader(busLocations);
+  const load = useLoader(busLocations);
 
   function busLocations() {
-    void loader.load({
+    void load({
       async request(signal): Promise<_FavsNextBusState> {
         const userPos = await userLocation(signal);
         const now = Date.now();

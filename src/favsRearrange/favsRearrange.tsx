@@ -23,8 +23,8 @@ type _FavsRearrangeState = 'loading' | 'error' | WatchlistStopGroup[];
 /** Reorders the saved stops. The new order lives only here until the rider saves it. */
 export function FavsRearrangeState() {
   const [state, setState] = useState<_FavsRearrangeState>('loading');
-  const loader = useLoader(() =>
-    loader.load({ request: favBusList, onSuccess: setState, onFailure: () => setState('error') }),
+  const load = useLoader(() =>
+    load({ request: favBusList, onSuccess: setState, onFailure: () => setState('error') }),
   );
   const returnToShell = useReturnToShell({ fromRearrangePage: true });
   useBackGuard(returnToShell);

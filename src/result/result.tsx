@@ -1,17 +1,19 @@
 import styled from '@emotion/styled';
 import { Admob } from '../admob.tsx';
+import type { BusStopRecord } from '../busData/records.ts';
 import { useOpenBusLocation } from '../busLocation/busLocation.tsx';
 import { BusListHeader } from '../reusables/components/buslistHeader.tsx';
 import { CardList } from '../reusables/components/cardList.tsx';
 import { MapPanel, usePanelZoom } from '../reusables/components/maps.tsx';
 import { stopChoiceMarkers, stopMarker } from '../reusables/components/markers.tsx';
+import type { Board } from '../reusables/methods/board.ts';
 import { formatMarkers } from '../reusables/methods/formatMarkers.ts';
 import { stopPosition } from '../reusables/methods/stopPosition.ts';
 import { PageError } from '../reusables/pageError.tsx';
 import { PageLoader } from '../reusables/pageLoader.tsx';
 import { palette } from '../reusables/palette.ts';
 import { Scaffold } from '../reusables/scaffold.tsx';
-import { isBoardOf, type ResultContent, type SearchData, useResultState } from './resultState.ts';
+import { type SearchData, useResultState } from './resultState.ts';
 
 /** The arrival board of a stop, or of the stops along one direction of a service. */
 export function Result({ searchData }: { searchData: SearchData }) {
@@ -30,12 +32,11 @@ function ResultBody({
   searchData: SearchData;
   busSearched: string | undefined;
 }) {
-  const { view, content, switchBusStop, pullToRefresh } = useResultState(searchData);
+  const { view, stops, selectedBusStop, board, switchBusStop, pullToRefresh } = useResultState(searchData);
   const zoom = usePanelZoom();
   if (view === 'error') return <PageError />;
-  if (view === 'loading' || !content) return <PageLoader />;
+  if (view === 'loading' || !selectedBusStop) return <PageLoader />;
 
-  const { stops, selectedBusStop, board } = content;
   const center = stopPosition(selectedBusStop);
   const stopMarkers = busSearched
     ? stopChoiceMarkers(stops, selectedBusStop, switchBusStop)
@@ -50,7 +51,12 @@ function ResultBody({
         directionsTo={selectedBusStop}
       />
       <BusListHeader busStopDesc={selectedBusStop.Description} />
-      <Cards content={content} busSearched={busSearched} onRefresh={pullToRefresh} />
+      <Cards
+        board={board}
+        selectedBusStop={selectedBusStop}
+        busSearched={busSearched}
+        onRefresh={pullToRefresh}
+      />
       <Admob />
     </>
   );
@@ -78,18 +84,19 @@ const StopTag = styled.div({
 });
 
 interface CardsProps {
-  content: ResultContent;
+  board: Board | 'loading' | 'error';
+  selectedBusStop: BusStopRecord;
   busSearched: string | undefined;
   onRefresh: () => Promise<void>;
 }
 
-function Cards({ content: { board, selectedBusStop }, busSearched, onRefresh }: CardsProps) {
+function Cards({ board, selectedBusStop, busSearched, onRefresh }: CardsProps) {
   const openBusLocation = useOpenBusLocation();
   if (board === 'error') return <PageError />;
   if (board === 'loading') return <PageLoader />;
 
   // The header already names the new stop, so until its answer comes the old cards fade and name their own.
-  const switching = !isBoardOf(selectedBusStop, board);
+  const switching = board.stop !== selectedBusStop;
   return (
     <CardsFrame aria-busy={switching}>
       <CardList

@@ -10,67 +10,63 @@ import { readRefreshRate } from '../reusables/methods/settings.ts';
 /** One stop, or one direction of a service. */
 export type SearchData = BusStopRecord | BusServiceRecord;
 
-export interface ResultContent {
+interface _ResultState {
+  view: 'loading' | 'error' | 'content';
   /** The one stop, or the route's stops in the order of their calls. */
   stops: BusStopRecord[];
-  selectedBusStop: BusStopRecord;
+  /** Missing until the stops are known. */
+  selectedBusStop?: BusStopRecord;
   /** While a switch waits for its answer, this is still the board of the stop before. */
   board: Board | 'loading' | 'error';
 }
 
-interface _ResultState {
-  view: 'loading' | 'error' | 'content';
-  /** Outlives the content view, so that a reload knows the selected stop. */
-  content?: ResultContent | undefined;
-}
-
 export function useResultState(searchData: SearchData) {
-  const [{ view, content }, setState] = useState<_ResultState>({ view: 'loading' });
-  const loader = useLoader(() => reload(undefined, showError));
+  const [state, setState] = useState<_ResultState>({ view: 'loading', stops: [], board: 'loading' });
+  const update = (change: Partial<_ResultState>) => setState((before) => ({ ...before, ...change }));
+  const onFailure = () => setState(afterFailure);
+  const load = useLoader(pullToRefresh);
 
-  function reload(stop: BusStopRecord | undefined, onFailure: () => void) {
-    return loader.load({
-      async request(signal): Promise<ResultContent> {
-        const stops = content?.stops ?? (await stopsOf(searchData));
-        const selectedBusStop = stop ?? stops[0];
-        if (!selectedBusStop) throw new Error('The route has no stop');
-        return { stops, selectedBusStop, board: await fetchBoard(selectedBusStop, signal) };
+  function pullToRefresh(): Promise<void> {
+    if (state.selectedBusStop) return loadBoard(state.selectedBusStop);
+    return load({
+      request: () => stopsOf(searchData),
+      onSuccess(stops) {
+        update({ stops });
+        if (stops[0]) switchBusStop(stops[0]);
+        else onFailure();
       },
-      onSuccess: (loaded) => setState({ view: 'content', content: loaded }),
       onFailure,
     });
   }
 
-  const showError = () => setState((state) => ({ ...state, view: 'error' }));
-
-  const update = (change: (content: ResultContent) => Partial<ResultContent>) =>
-    setState((state) => ({
-      ...state,
-      content: state.content && { ...state.content, ...change(state.content) },
-    }));
-
-  function switchBusStop(stop: BusStopRecord) {
-    update(({ board }) => ({ selectedBusStop: stop, board: board === 'error' ? 'loading' : board }));
-    void reload(stop, () => update(() => ({ board: 'error' })));
+  function loadBoard(stop: BusStopRecord) {
+    return load({
+      subject: stop,
+      request: (signal) => fetchBoard(stop, signal),
+      onSuccess: (board) => update({ view: 'content', board }),
+      onFailure,
+    });
   }
 
-  /** A failed pull keeps the cards, unless it overtook a switch and they are another stop's. */
-  const pullToRefresh = () =>
-    reload(content?.selectedBusStop, () =>
-      update(({ board, selectedBusStop }) => (isBoardOf(selectedBusStop, board) ? {} : { board: 'error' })),
-    );
+  function switchBusStop(stop: BusStopRecord) {
+    update({ selectedBusStop: stop, ...(state.board === 'error' && { board: 'loading' }) });
+    void loadBoard(stop);
+  }
 
   useRefreshTimer(() => {
-    if (view === 'content') setState({ view: 'loading', content });
-    void reload(content?.selectedBusStop, showError);
+    if (state.view === 'content') update({ view: 'loading' });
+    void pullToRefresh();
   });
   useEffect(() => void readRefreshRate().then(console.log, ignore), []);
 
-  return { view, content, switchBusStop, pullToRefresh };
+  return { ...state, switchBusStop, pullToRefresh };
 }
 
-export function isBoardOf(stop: BusStopRecord, board: ResultContent['board']): boolean {
-  return typeof board === 'object' && board.stop === stop;
+/** A failure ends a loading view. Cards on screen stay, unless they are another stop's. */
+function afterFailure(state: _ResultState): _ResultState {
+  if (state.view !== 'content') return { ...state, view: 'error' };
+  const { board, selectedBusStop } = state;
+  return typeof board === 'object' && board.stop === selectedBusStop ? state : { ...state, board: 'error' };
 }
 
 async function stopsOf(searchData: SearchData): Promise<BusStopRecord[]> {

@@ -30,6 +30,7 @@ test.each([
   const answer = await getBase64('https://tiles.example/1/2/3.png');
   expect([answer.base64, answer.headers.get('Cache-Control')]).toEqual(['AAECAw==', 'max-age=5']);
   expect(get.mock.lastCall?.[0].headers['User-Agent']).toMatch(/^Korimo/);
+  expect(get.mock.lastCall?.[0].responseType).toBe('blob');
 });
 
 test('a native request cannot be stopped, but fails when it is aborted or after 15 s', async () => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ignore } from '../../platform/async.ts';
 import { LazyList } from '../../platform/ui/lazyList.tsx';
 import { useNavigation } from '../../platform/ui/navigation/navigator.tsx';
-import type { Board } from '../methods/board.ts';
+import { type Board, type ServiceAtStop, serviceAtStop } from '../methods/board.ts';
 import { firstLastBusDialog } from '../methods/firstLastBusDialog.tsx';
 import { type BusPosition, busPosition } from '../methods/nextBus.ts';
 import { userBuslist } from '../methods/watchlist.ts';
@@ -13,7 +13,7 @@ interface CardListProps {
   busSearched?: string | undefined;
   /** Which cards take a tap, by their first bus. */
   isTappable: (firstBus: BusPosition) => boolean;
-  onTap: (busStopCode: string, serviceNumber: string) => void;
+  onTap: (service: ServiceAtStop) => void;
   onRefresh: () => void | Promise<void>;
 }
 
@@ -34,7 +34,7 @@ export function CardList({ board, busSearched, isTappable, onTap, onRefresh }: C
           busSearched={busSearched}
           onTap={
             busInfo.NextBus && isTappable(busPosition(busInfo.NextBus))
-              ? () => onTap(busStopCode, busInfo.ServiceNo)
+              ? () => onTap(serviceAtStop(board, busInfo))
               : undefined
           }
           onDoubleTap={() => showDialog(firstLastBusDialog(busInfo))}
