@@ -1,6 +1,7 @@
-// Measures the production build on the tables in use, in Chromium at phone size, against an API that answers at once.
+// Measures the production build on the tables in use, in Chromium at phone size, against a stand-in API.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { type CDPSession, chromium } from '@playwright/test';
 import type { BusStopRecord } from '../../src/busData/records.ts';
@@ -13,7 +14,7 @@ import { startStandIn } from '../../tools/standIn/server.ts';
 import { buildForStandIn } from '../../tools/standIn/testBuild.ts';
 import { runsOf } from '../../tools/tables/generate.ts';
 import { findNetwork, loadTables } from '../../tools/tables/network.ts';
-import { PHONE, Rider, type Start } from '../support/rider.ts';
+import { PHONE, Rider, type Start, type Watchlist } from '../support/rider.ts';
 import { installStopwatches, longestFrame, timeToPaint } from './measure.ts';
 
 const APP_DIR = '.cache/bench-app';
@@ -22,6 +23,9 @@ const CPU_SLOWDOWN = 4;
 const ROUND_TRIPS = 50;
 /** What a rider takes between two steps, as between a tap on the field and the first key. */
 const PAUSE_MS = 700;
+/** What the two starts with cards wait for. Everywhere else the position and the API answer at once. */
+const POSITION_MS = 1500;
+const API_MS = 300;
 
 const tables = loadTables(findNetwork(readSettings()));
 await buildForStandIn(tables, APP_DIR);
@@ -60,7 +64,7 @@ async function onPhone(
   const page = await browser.newPage(PHONE);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await installStopwatches(page, 'No bus service found');
+  await installStopwatches(page, /No bus service found|[+-]Favourites/);
   const rider = new Rider(page, api.url);
   await rider.open(start);
   await scenario(rider, cdp);
@@ -91,11 +95,12 @@ async function startAndSearch(rider: Rider) {
 
   await rider.search('Bus Stop', '');
   await rider.settle(PAUSE_MS);
-  record(
-    'keystroke to painted hits',
-    '100 ms',
-    await timeToPaint(page, 'keydown', 'Road name', () => page.keyboard.press('a')),
-  );
+  const type = (key: string) => timeToPaint(page, 'keydown', 'Road name', () => page.keyboard.press(key));
+  const first = await type('a');
+  await rider.settle(PAUSE_MS);
+  record('first keystroke to painted hits', '100 ms', first);
+  record('the same, against the second keystroke', '1.5 times', first / (await type('n')));
+  await page.keyboard.press('Backspace');
 
   await rider.settle(PAUSE_MS);
   const hits = await rider.rows.first().getAttribute('aria-setsize');
@@ -130,6 +135,30 @@ async function startAndSearch(rider: Rider) {
   await rider.markers.first().waitFor();
   for (let step = 0; step < 3; step++) await rider.button('Zoom out').tap();
   record(`longest frame panning route ${longestService}, ${calls} stops`, '50 ms', await pan(rider));
+}
+
+/** From the last thing that the app had to wait for until its first cards are painted. */
+function timeToCards(rider: Rider, awaited: 'position' | 'ServiceNo') {
+  return rider.page.evaluate(async (awaited) => {
+    const painted = await window.firstScreen;
+    const last = performance.getEntries().findLast(({ name }) => name.includes(awaited));
+    return painted - (last ? last.startTime + last.duration : Number.NaN);
+  }, awaited);
+}
+
+async function startWithCards() {
+  const device = { positionMs: POSITION_MS };
+  api.script = (_, usual) => sleep(API_MS, usual);
+  await onPhone(CPU_SLOWDOWN, { device, stored: { startScreen: '0' } }, async (rider) =>
+    record('start on the nearby tab, position to cards', '700 ms', await timeToCards(rider, 'position')),
+  );
+  const watchlist: Watchlist = [
+    ['01012', ...(callsByStop.get('01012') ?? []).slice(0, 3).map((call) => call.ServiceNo)],
+  ];
+  await onPhone(CPU_SLOWDOWN, { device, watchlist }, async (rider) =>
+    record('start on Favourites, last answer to cards', '130 ms', await timeToCards(rider, 'ServiceNo')),
+  );
+  api.script = undefined;
 }
 
 async function roundTrip(rider: Rider) {
@@ -170,6 +199,7 @@ async function heapGrowth(rider: Rider, cdp: CDPSession) {
 for (let run = 1; run <= RUNS; run++) {
   console.log(`Run ${run} of ${RUNS}, with the CPU slowed ${CPU_SLOWDOWN} times`);
   await onPhone(CPU_SLOWDOWN, {}, startAndSearch);
+  await startWithCards();
   const position = { latitude: densestSpot.Latitude, longitude: densestSpot.Longitude };
   await onPhone(CPU_SLOWDOWN, { stored: { startScreen: '0' }, device: { position } }, async (rider) =>
     record(`longest frame panning ${stopsInReach} nearby stops`, '50 ms', await pan(rider)),

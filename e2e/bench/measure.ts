@@ -4,27 +4,28 @@ import type { Page } from '@playwright/test';
 declare global {
   interface Window {
     /** The time at which the first frame with `text` on the top page has been painted. */
-    painted(text: string): Promise<number>;
+    painted(text: string | RegExp): Promise<number>;
     firstScreen: Promise<number>;
     measurement: Promise<number>;
     stopMeasuring(): void;
   }
 }
 
-export async function installStopwatches(page: Page, firstScreenText: string) {
-  await page.addInitScript((firstScreenText) => {
+export async function installStopwatches(page: Page, firstScreenText: RegExp) {
+  await page.addInitScript((pattern) => {
     window.painted = (text) =>
       new Promise((resolve) => {
         const check = () => {
-          const isThere = document.querySelector('#root > div:not([inert]) main')?.textContent.includes(text);
+          const shown = document.querySelector('#root > div:not([inert]) main')?.textContent ?? '';
+          const isThere = typeof text === 'string' ? shown.includes(text) : text.test(shown);
           // A task queued from a frame's callback runs once that frame is painted.
           if (isThere) setTimeout(() => resolve(performance.now()));
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       });
-    window.firstScreen = window.painted(firstScreenText);
-  }, firstScreenText);
+    window.firstScreen = window.painted(new RegExp(pattern));
+  }, firstScreenText.source);
 }
 
 /** Milliseconds from the input event that `act` causes until `text` is painted. */
@@ -37,8 +38,12 @@ export async function timeToPaint(
   await page.evaluate(
     ([input, text]) => {
       window.measurement = new Promise((resolve) => {
-        const start = async ({ timeStamp }: Event) => resolve((await window.painted(text)) - timeStamp);
-        addEventListener(input, start, { once: true, capture: true });
+        const next = (type: string) =>
+          new Promise<Event>((happened) => addEventListener(type, happened, { once: true, capture: true }));
+        // A key changes nothing until it has reached the field.
+        void Promise.all([next(input), input === 'keydown' && next('input')]).then(async ([{ timeStamp }]) =>
+          resolve((await window.painted(text)) - timeStamp),
+        );
       });
     },
     [input, text] as const,

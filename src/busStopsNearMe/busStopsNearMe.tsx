@@ -1,4 +1,8 @@
+import { useEffect } from 'react';
+import { loadRoutes } from '../busData/tables.ts';
 import { useOpenBusLocation } from '../busLocation/busLocation.tsx';
+import { ignore } from '../platform/async.ts';
+import { MapView } from '../platform/ui/map/mapView.ts';
 import { BusListHeader } from '../reusables/components/buslistHeader.tsx';
 import { CardList } from '../reusables/components/cardList.tsx';
 import { MapPanel, usePanelZoom } from '../reusables/components/maps.tsx';
@@ -15,6 +19,12 @@ export function BusStopsNearMe({ resetTimer }: { resetTimer: boolean }) {
   const state = useBusStopsNearMeState(resetTimer);
   const { surroundings, locationError, selected, board, selectBusStop } = state;
   const zoom = usePanelZoom();
+  // The wait for the position is time enough to load what comes after it.
+  useEffect(() => {
+    MapView.preload();
+    loadRoutes().catch(ignore);
+  }, []);
+
   if (locationError) return <PageError />;
   if (!surroundings) return <PageLoader />;
 

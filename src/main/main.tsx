@@ -5,6 +5,7 @@ import '@fontsource/roboto/latin-700.css';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
+import { ignore } from '../platform/async.ts';
 import { initializeAds } from '../platform/device/ads.ts';
 import { listenForBack } from '../platform/device/backButton.ts';
 import { Navigator } from '../platform/ui/navigation/navigator.tsx';
@@ -30,6 +31,8 @@ function MyApp() {
 function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root');
+  // Left to first use, each weight would have its text laid out twice, while the rider waits.
+  for (const font of document.fonts) font.load().catch(ignore);
   initializeAds();
   replaceAll(shell({}));
   listenForBack();

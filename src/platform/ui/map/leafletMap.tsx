@@ -10,7 +10,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { createPortal } from 'react-dom';
 import { CachedTileLayer } from './cachedTileLayer.ts';
 import type { MapMarker, MapViewProps } from './types.ts';
 
@@ -164,15 +163,23 @@ const Marker = memo(function Marker({
 }) {
   const { position, width, height, view } = marker;
   const { lat, lng } = position;
-  const [host] = useState(() => document.createElement('div'));
+  const host = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    host.style.height = '100%';
-    const icon = L.divIcon({ html: host, className: '', iconSize: [width, height] });
+    if (!host.current) return;
+    const icon = L.divIcon({ html: host.current, className: '', iconSize: [width, height] });
     const options = { icon, interactive: false, keyboard: false, zIndexOffset: order * Z_STEP };
     const placed = L.marker([lat, lng], options).addTo(map);
     return () => void placed.remove();
-  }, [map, host, lat, lng, width, height, order]);
+  }, [map, lat, lng, width, height, order]);
 
-  return createPortal(view, host);
+  // Leaflet takes the inner element, and React only ever moves or removes the outer one. A portal would do as
+  // well, but React adds over a hundred listeners to each.
+  return (
+    <div hidden>
+      <div ref={host} style={{ height: '100%' }}>
+        {view}
+      </div>
+    </div>
+  );
 });
