@@ -61,15 +61,11 @@ function useBusLocationState(service: ServiceAtStop) {
   const mapController = useRef<MapController>(null);
   const load = useLoader(refresh);
 
-  const updateMap = (change: Partial<MapState>) =>
-    setState((before) => (typeof before === 'object' ? { ...before, ...change } : before));
-
   function refresh() {
-    updateMap({ cleared: true });
+    setState((before) => (typeof before === 'object' ? { ...before, cleared: true } : before));
     void load({
       async request(signal) {
         const userPos = await userLocation(signal);
-        updateMap({ userPos });
         return { userPos, buses: await findBusLocation(service, signal) };
       },
       onSuccess({ userPos, buses }) {

@@ -19,10 +19,10 @@ interface _BusStopsNearMeState {
   busListError: boolean;
 }
 
-const LIST_SHOWN = { busListLoading: false, busListError: false };
+const ALL_WELL = { locationError: false, busListLoading: false, busListError: false };
 
 export function useBusStopsNearMeState(resetTimer: boolean) {
-  const [state, setState] = useState<_BusStopsNearMeState>({ locationError: false, ...LIST_SHOWN });
+  const [state, setState] = useState<_BusStopsNearMeState>(ALL_WELL);
   const update = (change: Partial<_BusStopsNearMeState>) => setState((before) => ({ ...before, ...change }));
   const onFailure = (error: unknown) => setState((before) => afterFailure(before, error));
 
@@ -42,7 +42,7 @@ export function useBusStopsNearMeState(resetTimer: boolean) {
     void load({
       subject: stop,
       request: (signal) => fetchBoard(stop, signal),
-      onSuccess: (board) => update({ board, ...LIST_SHOWN }),
+      onSuccess: (board) => update({ board, ...ALL_WELL }),
       onFailure,
     });
   }
@@ -57,7 +57,7 @@ export function useBusStopsNearMeState(resetTimer: boolean) {
         board: await fetchBoard(selected, signal),
         surroundings: await lookAround(signal),
       }),
-      onSuccess: (loaded) => update({ ...loaded, ...LIST_SHOWN, locationError: false }),
+      onSuccess: (loaded) => update({ ...loaded, ...ALL_WELL }),
       onFailure,
     });
   }

@@ -26,6 +26,7 @@ export function useResultState(searchData: SearchData) {
   const onFailure = () => setState(afterFailure);
   const load = useLoader(pullToRefresh);
 
+  /** Also the first load and each tick: until the stops are known, it looks them up first. */
   function pullToRefresh(): Promise<void> {
     if (state.selectedBusStop) return loadBoard(state.selectedBusStop);
     return load({

@@ -51,9 +51,9 @@ export function Search() {
   const { query, mode, hits, searchOps, radioChange, onFocus } = useSearchState();
 
   function choose(event: MouseEvent, value: SearchMode) {
-    // Left to itself, a label hands the focus to its radio button.
     if (event.target instanceof HTMLInputElement) return;
-    keepFocus(event);
+    // Left to itself, the label would hand the focus to its radio button.
+    event.preventDefault();
     radioChange(value);
   }
 

@@ -39,6 +39,7 @@ test('pages through both data sets with the access key', async () => {
 test.each<Reply>([
   { status: 500 },
   'unreachable',
+  { status: 302, headers: { Location: `http://${STAND_IN_KEY}.invalid/` } },
   { body: STAND_IN_KEY },
   { body: { value: STAND_IN_KEY } },
   { body: { value: Array(50).fill({ key: STAND_IN_KEY }) } },

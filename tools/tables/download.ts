@@ -42,6 +42,8 @@ async function downloadDataSet(settings: Settings, name: string): Promise<Networ
       const url = `${settings.KORIMO_API_BASE_URL}/ltaodataservice/${name}?$skip=${records.length}`;
       const response = await fetch(url, {
         headers: { AccountKey: settings.KORIMO_API_KEY, Accept: 'application/json' },
+        // Following one would hand the key to whoever it names.
+        redirect: 'manual',
         signal: AbortSignal.timeout(PAGE_TIMEOUT_MS),
       });
       if (response.status !== 200) throw new Error(`status ${response.status}`);

@@ -2,9 +2,10 @@
 //
 // - Only a change of subject, or closing the screen, cancels a load.
 // - An answer shows unless a later one already has.
-// - Only the latest load reports its failure, for any other still has a successor to end the wait.
-// - A load that fails after the app was hidden for some of its time is run again, once the app is back.
+// - A failure never displaces the outcome of a later load, and leaves the last word to one still under way.
+// - What fails while the app is hidden, or for having been hidden, is loaded again once the app is back.
 import { useEffect, useEffectEvent, useState } from 'react';
+import { StatusError } from '../../platform/device/http.ts';
 import { appHidden } from '../../platform/device/visibility.ts';
 
 interface Load<T> {
@@ -19,50 +20,62 @@ interface Load<T> {
 export function createLoader() {
   let subject: unknown;
   let controller = new AbortController();
-  // Loads are numbered as they start.
-  let latest = 0;
-  let shown = 0;
+  /** Loads are numbered as they start. */
+  const latest = { started: 0, shown: 0, failed: 0 };
 
   function cancel() {
     controller.abort();
     controller = new AbortController();
   }
 
-  /** Never fails, and ends when the load does. */
+  /** Ends when the load does, however it went. */
   async function load<T>(task: Load<T>): Promise<void> {
     if (task.subject !== subject) cancel();
     subject = task.subject;
     const { signal } = controller;
-    const number = ++latest;
+    const number = ++latest.started;
 
-    let wasHidden = appHidden.get();
-    const stopWatching = appHidden.subscribe(() => {
-      wasHidden ||= appHidden.get();
-    });
-    try {
-      const value = await task.request(signal);
-      if (signal.aborted || number < shown) return;
-      shown = number;
-      task.onSuccess(value);
-    } catch (error) {
-      // A tick that runs on return starts first, and so takes this load's place.
-      await appIsBack();
-      if (signal.aborted || number < latest) return;
-      if (wasHidden) await load(task);
-      else task.onFailure(error);
-    } finally {
-      stopWatching();
+    const outcome = await attempt(() => task.request(signal));
+    if (signal.aborted || number < latest.shown) return;
+    const isLast = number === latest.started;
+    if (outcome.kind === 'answer') {
+      latest.shown = number;
+      task.onSuccess(outcome.value);
+    } else if (outcome.kind === 'interrupted') {
+      // A tick that ran on return has already taken this load's place.
+      if (isLast) await load(task);
+    } else if (number > latest.failed) {
+      // Only one failure in a row waits: loads that outlast the refresh rate always have a successor.
+      if (isLast || latest.failed > latest.shown) task.onFailure(outcome.error);
+      latest.failed = number;
     }
   }
 
   return { load, cancel };
 }
 
-async function appIsBack(): Promise<void> {
-  while (appHidden.get()) {
-    await new Promise<void>((resolve) => {
-      const stopWatching = appHidden.subscribe(() => resolve(stopWatching()));
-    });
+/** An interrupted request ends only once the app is back. */
+async function attempt<T>(request: () => Promise<T>) {
+  let wasHidden = appHidden.get();
+  let onReturn: (() => void) | undefined;
+  const unsubscribe = appHidden.subscribe(() => {
+    if (appHidden.get()) wasHidden = true;
+    else onReturn?.();
+  });
+  try {
+    return { kind: 'answer', value: await request() } as const;
+  } catch (error) {
+    if (appHidden.get()) {
+      await new Promise<void>((resolve) => {
+        onReturn = resolve;
+      });
+    } else if (!wasHidden || error instanceof StatusError) {
+      return { kind: 'failure', error } as const;
+    }
+    // A connection that a lock has broken may fail only after the return.
+    return { kind: 'interrupted' } as const;
+  } finally {
+    unsubscribe();
   }
 }
 
