@@ -36,6 +36,7 @@ test('the bars and the banner follow the insets, and the banner covers no dialog
   expect(await page.getByTestId('banner-slot').boundingBox()).toMatchObject({ y: 840 - 48 - 56 - 60 });
 
   await rider.button('Rearrange favourites').tap();
+  await rider.settle();
   await margin.toBeUndefined();
   await rider.button('Back').tap();
   await rider.openStop('Lantern Sq');

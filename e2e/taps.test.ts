@@ -1,6 +1,6 @@
 // What only a browser can show of the rules for taps. The clock is real here, for the touches' own times count.
 import { expect } from '@playwright/test';
-import { answering, bus, service } from '../tools/standIn/answers.ts';
+import { answering, bus, held, service } from '../tools/standIn/answers.ts';
 import { favList, type Rider } from './support/rider.ts';
 import { test } from './support/test.ts';
 
@@ -15,9 +15,10 @@ test.beforeEach(async ({ rider, api }) => {
   await rider.open({ watchlist: [['01012', ...services]] });
 });
 
-test('no touch falls through a dialog that opens late or closes, or through a page', async ({
+test('no touch falls through a dialog that opens or closes, or through a page', async ({
   page,
   rider,
+  api,
 }) => {
   const box = await rider.centreOf(rider.box('12'));
   const routeTable = Promise.withResolvers<void>();
@@ -26,9 +27,10 @@ test('no touch falls through a dialog that opens late or closes, or through a pa
     await route.continue();
   });
   await rider.taps(box, box, box);
+  await expect(rider.dialog).toContainText('Loading');
   await rider.settle();
   routeTable.resolve();
-  await expect(rider.dialog).toBeVisible();
+  await expect(rider.dialog).toContainText('Svc 12');
 
   await rider.taps(box, box);
   await expectSaved(rider, '12', '2', '7', '10');
@@ -39,10 +41,15 @@ test('no touch falls through a dialog that opens late or closes, or through a pa
   await rider.taps({ x: x + width + 12, y: box.y });
   await expect(rider.title).toHaveText('Bus locations');
   await expect(rider.map).toBeVisible();
-  const closed = Date.now();
+  // The boxes come under the finger only when their load ends, long after the page has closed.
+  const reload = held(api.script);
+  api.script = reload.script;
   await rider.button('Back').tap();
+  await rider.settle();
+  const released = Date.now();
+  reload.release();
   await expect(rider.box('12')).toBeVisible();
-  await rider.tapAt(closed + 350, box);
+  await rider.tapAt(released + 350, box);
   await expectSaved(rider, '12', '2', '7', '10');
 });
 

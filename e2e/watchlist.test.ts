@@ -85,7 +85,6 @@ test('from saving on a board, through the dialog, the map, a removal and a drag,
   await rider.button('Rearrange favourites').tap();
   await dragOnto(rider, 'LANTERN SQ', 'KEMBOJA INT');
   await rider.doubleTap(rider.button('Save'));
-  await rider.settle();
   await expect(rider.title).toHaveText('Favourites');
   await expect(page.locator('main')).toHaveCount(1);
   expect((await rider.seen()).storageCalls).not.toContain('remove favList');

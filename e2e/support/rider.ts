@@ -165,9 +165,11 @@ export class Rider {
     return this.burst(points, 60);
   }
 
+  /** Pauses afterwards, or the next touch in that row would be part of the same gesture. */
   async doubleTap(target: Locator) {
     const point = await this.centreOf(target);
     await this.taps(point, point);
+    await this.settle();
   }
 
   /** Rests before it lifts the finger, so that nothing is flung, unless `restMs` is 0. */

@@ -32,7 +32,7 @@ export async function tour(rider: Rider, api: StandIn, look: (name: string) => P
     await look(name);
   };
   const seeDialog = async (name: string) => {
-    await see(name, rider.dialog);
+    await see(name, rider.dialog.locator('td, button').first());
     await page.goBack();
     await expect(rider.dialog).toBeHidden();
   };

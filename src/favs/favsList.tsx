@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { loadRoutes } from '../busData/tables.ts';
 import { FavsNextBus } from '../favsNextBus/favsNextBus.tsx';
 import { ignore } from '../platform/async.ts';
@@ -8,7 +9,7 @@ import { ServiceBox } from '../reusables/components/serviceRow.tsx';
 import { StopCard } from '../reusables/components/stopCard.tsx';
 import { WatchlistLabel } from '../reusables/components/watchlistButton.tsx';
 import type { WatchlistStopGroup } from '../reusables/methods/favBusList.ts';
-import { buildFirstLastBusDialog } from '../reusables/methods/firstLastBusDialog.tsx';
+import { buildFirstLastBusDialog, type Timetables } from '../reusables/methods/firstLastBusDialog.tsx';
 import { findBusTimes } from '../reusables/methods/formatBusStopList.ts';
 import { busPosition } from '../reusables/methods/nextBus.ts';
 import { stopPosition } from '../reusables/methods/stopPosition.ts';
@@ -39,7 +40,7 @@ function FavsCard({ group }: { group: WatchlistStopGroup }) {
     stop && maySendPosition
       ? () => push(<FavsNextBus busStopCode={busStopCode} busStopPos={stopPosition(stop)} />)
       : undefined;
-  const onDoubleTap = () => collectFirstLastBus(group).then(buildFirstLastBusDialog).then(showDialog, ignore);
+  const onDoubleTap = () => showDialog(<FirstLastBus group={group} />);
   // After a failure the row stays, which tells the rider that it is still saved.
   const remove = (serviceNumber: string) =>
     removingRow(() => removeFavBus(busStopCode, serviceNumber)).catch(ignore);
@@ -58,6 +59,13 @@ function FavsCard({ group }: { group: WatchlistStopGroup }) {
       ref={taps({ onTap, onDoubleTap })}
     />
   );
+}
+
+/** Opens at once, so that no further tap reaches the card while the route table loads. */
+function FirstLastBus({ group }: { group: WatchlistStopGroup }) {
+  const [timetables, setTimetables] = useState<Timetables>('loading');
+  useEffect(() => void collectFirstLastBus(group).then(setTimetables, () => setTimetables('error')), [group]);
+  return buildFirstLastBusDialog(timetables);
 }
 
 async function collectFirstLastBus({ busStopCode, records }: WatchlistStopGroup) {

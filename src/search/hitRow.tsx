@@ -1,5 +1,6 @@
 import styled from '@emotion/styled';
 import { useNavigation } from '../platform/ui/navigation/navigator.tsx';
+import { tapRow } from '../platform/ui/taps.ts';
 import { Result } from '../result/result.tsx';
 import type { SearchData } from '../result/resultState.ts';
 import { palette } from '../reusables/palette.ts';
@@ -11,7 +12,7 @@ const ServiceColumns = styled.span({ display: 'grid', gridTemplateColumns: '20% 
 export function HitRow({ hit }: { hit: SearchData }) {
   const { push } = useNavigation();
   return (
-    <Card>
+    <Card {...tapRow}>
       <Content onClick={() => push(<Result searchData={hit} />)}>{showResultList(hit)}</Content>
     </Card>
   );

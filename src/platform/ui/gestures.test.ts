@@ -9,7 +9,7 @@ interface Touch extends Partial<Landing> {
   /** When a stalled page gets to see the touch. */
   seenAt?: number;
   pressMs?: number;
-  ends?: 'in a scroll' | 'far away' | 'without a click' | 'never';
+  ends?: 'in a slip' | 'in a scroll' | 'far away' | 'without a click' | 'never';
 }
 
 const row = (top: number) => ({ top, bottom: top + 60, left: 0, right: 400 });
@@ -28,6 +28,8 @@ const SCREEN = {
 const at = (time: number, on: Touch['on'], more: Partial<Touch> = {}): Touch => ({ time, on, ...more });
 const burst = (on: Touch['on'], ...times: number[]) => times.map((time) => at(time, on));
 
+const closing = at(0, 'button', { route: 1, onDialog: true });
+
 afterEach(() => void vi.useRealTimers());
 
 // biome-ignore format: a table reads best with one case on a line
@@ -43,14 +45,19 @@ test.each<[string, Touch[], string[]]>([
   ['a tap, then a double tap next door', [at(0, 'box C'), ...burst('box B', 100, 200)], ['double box B', 'tap box C']],
   ['a touch seen only after the wait', [at(0, 'box A'), at(120, 'box A', { seenAt: 350 })], ['double box A']],
   ['a third touch on the new dialog', [...burst('box A', 0, 100), at(200, 'button', { route: 1 })], ['double box A']],
+  ['a second touch that slips', [at(0, 'box A'), at(100, 'box A', { ends: 'in a slip' })], []],
+  ['a first touch that slips', [at(0, 'box A', { ends: 'in a slip' }), at(100, 'box A')], ['double box A']],
   ['a scroll after a tap', [at(0, 'box A'), at(100, 'box A', { ends: 'in a scroll' })], ['tap box A']],
+  ['a tap after a scroll', [at(0, 'box A', { ends: 'in a scroll' }), at(100, 'box A')], ['tap box A']],
   ['a swipe', [at(0, 'box A', { ends: 'far away' })], []],
   ['a touch that stops a fling', [at(0, 'box A', { ends: 'without a click' })], []],
   ['a touch whose end is lost', [at(0, 'box A', { ends: 'never' }), at(900, 'box A')], ['tap box A']],
   ['a box that came 399 ms ago', [at(399, 'box A', { cameAt: 0 })], []],
   ['a box that came 400 ms ago', [at(400, 'box A', { cameAt: 0 })], ['tap box A']],
   ['a burst that outlasts the guard', [at(300, 'box A', { cameAt: 0 }), at(500, 'box A', { cameAt: 0 })], ['double box A']],
-  ['a burst that closes a dialog', [at(0, 'button', { route: 1 }), ...burst('box A', 250, 500, 750)], ['press button']],
+  ['a burst that closes a dialog, and wanders', [closing, at(250, 'box A'), at(500, 'text A')], ['press button']],
+  ['a burst that uncovers a button', [closing, at(100, 'button')], ['press button']],
+  ['going back twice', [at(0, 'button', { route: 1 }), at(100, 'button')], ['press button', 'press button']],
   ['a burst that opens a page', [at(0, 'button'), at(100, 'button', { route: 1 })], ['press button']],
   ['quick presses of a button', burst('button', 0, 100, 200), Array(3).fill('press button')],
 ])('%s', (_, touches, expected) => {
@@ -65,10 +72,11 @@ test.each<[string, Touch[], string[]]>([
     waitUntil(seenAt ?? landing.time);
     gestures.down(id, landing);
     waitUntil(landing.time + pressMs);
-    if (ends === 'in a scroll') gestures.cancel(id);
-    if (ends === 'in a scroll' || ends === 'never') return;
-    gestures.up(id, { ...landing, x: landing.x + (ends === 'far away' ? 80 : 0), time: landing.time + pressMs });
-    if (ends !== 'without a click' && gestures.click(id, landing.route)) effects.push(`press ${on}`);
+    const lift = { x: landing.x + (ends === 'far away' ? 80 : 0), y: landing.y };
+    if (ends !== 'never') gestures.end(id, landing.time + pressMs, ends?.startsWith('in a') ? undefined : lift);
+    if (ends === 'in a scroll') gestures.move({ ...lift, y: lift.y + 80 });
+    const clicks = ends === undefined || ends === 'far away';
+    if (clicks && gestures.click(id, landing.route) === 'passed') effects.push(`press ${on}`);
   });
   vi.runAllTimers();
   expect(effects).toEqual(expected);

@@ -14,6 +14,7 @@ const NOTICE_MS = 400;
 const SPOT_PIXELS = 32;
 /** Long enough for waiting touches to be handed to a page that has nothing else to do. */
 const CALM_MS = 20;
+const CALM_TRIES = 5;
 
 export interface Actions {
   onTap: (() => void) | undefined;
@@ -23,14 +24,17 @@ export interface Actions {
 interface Point {
   x: number;
   y: number;
-  time: number;
 }
+
+type Row = Record<'top' | 'bottom' | 'left' | 'right', number>;
 
 /** Where a touch began, and what lay under its centre. */
 export interface Landing extends Point {
+  time: number;
   /** The route on top. A route opened later has a higher number. */
   route: number;
-  row?: Record<'top' | 'bottom' | 'left' | 'right', number> | undefined;
+  onDialog?: boolean;
+  row?: Row | undefined;
   /** Missing on ordinary controls, which act on the browser's click. */
   actions?: Actions | undefined;
   /** When the target came to stand here, if it has to be seen before it is tapped. */
@@ -39,7 +43,7 @@ export interface Landing extends Point {
 
 interface Gesture {
   first: Landing;
-  touches: Touch[];
+  touches: number;
   /** It has had its effect. More touches may join it, and do nothing. */
   over?: boolean;
 }
@@ -48,8 +52,11 @@ interface Touch {
   id: number;
   landing: Landing;
   gesture: Gesture;
-  isDown: boolean;
-  liftedAt?: number;
+  endedAt?: number;
+  /** It has left its spot: a scroll or a swipe, and no part of its gesture. One that only slipped still is. */
+  strayed?: boolean;
+  /** It was lifted where it landed, and its click has yet to come. */
+  awaitsClick?: boolean;
 }
 
 export function createGestures() {
@@ -59,87 +66,99 @@ export function createGestures() {
   let waiting: Gesture[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
 
-  const find = (id: number | undefined) => touches.findLast((touch) => touch.id === id);
-
-  function waitForPause(ms = FOLLOW_MS) {
+  function waitForPause() {
     clearTimeout(timer);
-    const due = performance.now() + ms;
-    timer = setTimeout(() => {
-      // Behind a stall a timer can overtake touches that were made before it, so wait for a calm moment.
-      if (ms > CALM_MS || performance.now() - due > CALM_MS) return waitForPause(CALM_MS);
-      if (touches.some((touch) => touch.isDown && touch.gesture.first.actions)) return;
-      for (const gesture of waiting.filter(isTap)) finish(gesture, 'onTap');
-      waiting = [];
-    }, ms);
+    timer = setTimeout(() => waitForCalm(CALM_TRIES), FOLLOW_MS);
   }
 
-  /** The touch has turned into a scroll or a drag, and counts for nothing. */
-  function cancel(id: number) {
-    const touch = find(id);
-    if (!touch?.isDown) return;
-    touch.isDown = false;
-    touch.gesture.touches.pop();
+  /** Behind a stall a timer can overtake touches that were made before it. */
+  function waitForCalm(tries: number) {
+    const due = performance.now() + CALM_MS;
+    timer = setTimeout(() => {
+      if (tries > 1 && performance.now() - due > CALM_MS) return waitForCalm(tries - 1);
+      const last = touches.at(-1);
+      if (last?.gesture.first.actions && last.endedAt === undefined) return;
+      for (const gesture of waiting.filter(isTap)) finish(gesture, 'onTap');
+      waiting = [];
+    }, CALM_MS);
+  }
+
+  function move(point: Point) {
+    const touch = touches.at(-1);
+    if (!touch || touch.strayed || isSameSpot(touch.landing, point)) return;
+    touch.strayed = true;
+    touch.gesture.touches--;
+  }
+
+  /** `lift` is missing when the browser has taken the touch for scrolling, or a second finger has come down. */
+  function end(id: number, time: number, lift?: Point) {
+    const touch = touches.at(-1);
+    if (touch?.id !== id || touch.endedAt !== undefined) return;
+    touch.endedAt = time;
+    if (lift) move(lift);
+    touch.awaitsClick = lift && !touch.strayed;
     if (touch.gesture.first.actions) waitForPause();
   }
 
   return {
-    cancel,
+    move,
+    end,
 
     down(id: number, landing: Landing) {
       const last = touches.at(-1);
-      // Two fingers at once are no tap.
-      if (last) cancel(last.id);
-      const before = last?.gesture;
-      const gesture = before && continues(before, landing) ? before : { first: landing, touches: [] };
-      const touch = { id, landing, gesture, isDown: true };
-      gesture.touches.push(touch);
-      touches = [...touches.slice(-9), touch];
-    },
-
-    up(id: number, point: Point) {
-      const touch = find(id);
-      if (!touch?.isDown) return;
-      if (!isSameSpot(touch.landing, point)) return cancel(id);
-      touch.isDown = false;
-      touch.liftedAt = point.time;
-      if (touch.gesture.first.actions) waitForPause();
+      if (last) end(last.id, last.landing.time);
+      const gesture = last && continues(last, landing) ? last.gesture : { first: landing, touches: 0 };
+      gesture.touches++;
+      touches = [...touches.slice(-9), { id, landing, gesture }];
     },
 
     /**
-     * Only a click makes a touch count: the browser sends none for a long press, or for a touch that stops a
-     * fling. Tells whether it may go on to the control that the browser chose, on the route now on top.
+     * A gesture acts only on a click: the browser sends none for a long press, or for a touch that stops a fling.
+     * A click that is "taken" must not go on to the control that the browser chose, on the route now on top.
      */
-    click(id: number | undefined, route: number): boolean {
-      // Safari does not say which touch a click belongs to, but sends it before the next one.
-      const touch = find(id) ?? touches.at(-1);
-      if (!touch) return true;
-      const { gesture } = touch;
-      if (!gesture.first.actions) return !touch.landing.actions && route <= gesture.first.route;
-      if (touch === gesture.touches[0]) {
+    click(id: number | undefined, route: number): 'taken' | 'passed' | 'no touch' {
+      // Safari does not say which touch a click belongs to.
+      const touch =
+        touches.findLast((each) => each.id === id) ?? touches.findLast((each) => each.awaitsClick);
+      if (!touch) return 'no touch';
+      const { gesture, landing, awaitsClick } = touch;
+      const { first } = gesture;
+      touch.awaitsClick = false;
+      if (!first.actions) {
+        // Quick presses of the back arrow may go back page by page.
+        const sameScreen = first.onDialog ? route === first.route : route <= first.route;
+        return sameScreen && !landing.actions ? 'passed' : 'taken';
+      }
+      if (awaitsClick && landing === first) {
         waiting.push(gesture);
         waitForPause();
-      } else if (gesture.touches.includes(touch)) {
+      } else if (awaitsClick) {
         finish(gesture, 'onDoubleTap');
       }
-      return false;
+      return 'taken';
     },
   };
 }
 
 const isSameSpot = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y) <= SPOT_PIXELS;
 
-function continues({ first, touches }: Gesture, next: Landing): boolean {
-  const liftedAt = touches.at(-1)?.liftedAt;
-  if (liftedAt === undefined || next.time - liftedAt > FOLLOW_MS) return false;
-  const { row } = first;
-  if (row && next.x >= row.left && next.x <= row.right && next.y >= row.top && next.y <= row.bottom)
-    return true;
+function isInside({ top, bottom, left, right }: Row, { x, y }: Point): boolean {
+  return x >= left && x <= right && y >= top && y <= bottom;
+}
+
+function continues(
+  { gesture: { first }, landing, strayed, endedAt = landing.time }: Touch,
+  next: Landing,
+): boolean {
+  if (strayed || next.time - endedAt > FOLLOW_MS) return false;
+  const row = first.row ?? landing.row;
+  if (row && isInside(row, next)) return true;
   // Outside the rows, as on a heading or in the gap between two cards, the spot stands in for a row.
-  return !(row && next.row) && isSameSpot(first, next);
+  return !(row && next.row) && isSameSpot(landing, next);
 }
 
 function isTap({ first, touches }: Gesture): boolean {
-  return touches.length === 1 && (first.cameAt === undefined || first.time - first.cameAt >= NOTICE_MS);
+  return touches === 1 && (first.cameAt === undefined || first.time - first.cameAt >= NOTICE_MS);
 }
 
 function finish(gesture: Gesture, action: keyof Actions): void {

@@ -8,20 +8,20 @@ export const tapRow = { 'data-tap-row': '' };
 /** Spread on a target whose tap cannot be taken back. It takes none just after it has come under the finger. */
 export const tapGuard = { 'data-tap-guard': '' };
 
-const targets = new WeakMap<Element, Actions>();
+const targets = new WeakMap<Element, { actions: Actions; builtAt: number }>();
 
 /** The `ref` that makes an element take taps and double taps. Of two targets, the inner one takes the touch. */
 export function taps(actions: Actions) {
   return (element: Element | null) => {
-    if (element) targets.set(element, actions);
+    if (element) targets.set(element, { builtAt: performance.now(), ...targets.get(element), actions });
   };
 }
 
 function actionsAt(element: Element | null): Actions | undefined {
-  return element ? (targets.get(element) ?? actionsAt(element.parentElement)) : undefined;
+  return element ? (targets.get(element)?.actions ?? actionsAt(element.parentElement)) : undefined;
 }
 
-/** The latest changes of the screen: when each was drawn, and which targets it brought to a new place. */
+/** What has changed since the rider last pressed a control: when it was drawn, and which targets it brought. */
 let changes: { drawnAt: number; brought: (target: Element) => boolean }[] = [];
 
 function noteChange(brought: (target: Element) => boolean) {
@@ -32,63 +32,69 @@ function noteChange(brought: (target: Element) => boolean) {
   });
 }
 
-const guardedTargets = () => [...document.querySelectorAll('[data-tap-guard]')];
 const topOf = (element: Element) => Math.round(element.getBoundingClientRect().top);
-const topRoute = () => stack.get().at(-1)?.id ?? 0;
 
 /** Runs a step that takes a row out of a list, and guards the targets that move as a result. */
 export async function removingRow(remove: () => Promise<unknown>): Promise<void> {
-  const before = new WeakMap(guardedTargets().map((target) => [target, topOf(target)]));
+  const before = new WeakMap(
+    [...document.querySelectorAll('[data-tap-guard]')].map((target) => [target, topOf(target)]),
+  );
   await remove();
   noteChange((target) => before.get(target) !== topOf(target));
 }
 
-/** Guards the targets that a closing route uncovers, or all those of the page that takes its place. */
-function watchClosingRoutes() {
-  let before = stack.get();
-  stack.subscribe(() => {
-    if (stack.get().length < before.length) {
-      const replaced = stack.get()[0] !== before[0];
-      const uncovered = new WeakSet(guardedTargets());
-      noteChange((target) => replaced || uncovered.has(target));
-    }
-    before = stack.get();
-  });
+/** A loading view can stand between a change and the targets that it brings. */
+function cameAt(target: Element): number | undefined {
+  const change = changes.findLast(({ brought }) => brought(target));
+  return change && Math.max(change.drawnAt, targets.get(target)?.builtAt ?? 0);
 }
 
 export function listenForTaps(): void {
   const gestures = createGestures();
-  const pointOf = ({ clientX, clientY, timeStamp }: PointerEvent) => ({
-    x: clientX,
-    y: clientY,
-    time: timeStamp,
+  const topRoute = () => stack.get().at(-1);
+
+  let depth = stack.get().length;
+  stack.subscribe(() => {
+    if (stack.get().length < depth) noteChange(() => true);
+    depth = stack.get().length;
   });
 
-  function onDown(event: PointerEvent) {
+  function onDown({ pointerId, timeStamp, x, y }: PointerEvent) {
     // The event's own target will not do: the browser moves a broad finger to the nearest control.
-    const element = document.elementFromPoint(event.clientX, event.clientY);
+    const element = document.elementFromPoint(x, y);
     const guarded = element?.closest('[data-tap-guard]');
-    gestures.down(event.pointerId, {
-      ...pointOf(event),
-      route: topRoute(),
+    gestures.down(pointerId, {
+      x,
+      y,
+      time: timeStamp,
+      route: topRoute()?.id ?? 0,
+      onDialog: topRoute()?.kind === 'dialog',
       row: element?.closest('[data-tap-row]')?.getBoundingClientRect(),
       actions: actionsAt(element),
-      cameAt: guarded ? changes.findLast(({ brought }) => brought(guarded))?.drawnAt : undefined,
+      cameAt: guarded ? cameAt(guarded) : undefined,
     });
   }
 
-  function onClick(event: PointerEvent) {
-    // A keyboard has no double tap to wait for.
-    if (event.detail === 0) return actionsAt(event.target as Element)?.onTap?.();
-    if (gestures.click(event.pointerId, topRoute())) return;
-    event.preventDefault();
-    event.stopPropagation();
+  /** Pointer events end where scrolling begins, but these go on. */
+  function onMove({ touches: [touch] }: TouchEvent) {
+    if (touch) gestures.move({ x: touch.clientX, y: touch.clientY });
   }
 
-  watchClosingRoutes();
+  function onClick(event: PointerEvent) {
+    const verdict = event.detail === 0 ? 'no touch' : gestures.click(event.pointerId, topRoute()?.id ?? 0);
+    // A keyboard or a screen reader has no double tap to wait for.
+    if (verdict === 'no touch') actionsAt(event.target as Element)?.onTap?.();
+    if (verdict === 'passed') changes = [];
+    if (verdict === 'taken') {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  }
+
   const first = { capture: true };
   addEventListener('pointerdown', onDown, first);
-  addEventListener('pointerup', (event) => gestures.up(event.pointerId, pointOf(event)), first);
-  addEventListener('pointercancel', (event) => gestures.cancel(event.pointerId), first);
+  addEventListener('touchmove', onMove, { ...first, passive: true });
+  addEventListener('pointerup', (event) => gestures.end(event.pointerId, event.timeStamp, event), first);
+  addEventListener('pointercancel', (event) => gestures.end(event.pointerId, event.timeStamp), first);
   addEventListener('click', onClick, first);
 }

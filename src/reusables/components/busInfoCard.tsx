@@ -37,15 +37,13 @@ export function BusInfoCard({ busInfo, busStopCode, busSearched, onTap, onDouble
       style={style}
       ref={taps({ onTap, onDoubleTap })}
     >
-      {busy ? (
-        <Spinner label="Saving" />
-      ) : (
-        <ServiceBox
-          serviceNumber={serviceNumber}
-          label={<WatchlistButton busStopCode={busStopCode} serviceNumber={serviceNumber} />}
-          actions={{ onTap: toggle, onDoubleTap }}
-        />
-      )}
+      {busy && <Spinner label="Saving" />}
+      <ServiceBox
+        serviceNumber={serviceNumber}
+        label={<WatchlistButton busStopCode={busStopCode} serviceNumber={serviceNumber} />}
+        actions={{ onTap: toggle, onDoubleTap }}
+        hidden={busy}
+      />
     </ServiceRow>
   );
 }

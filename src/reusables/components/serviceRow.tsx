@@ -46,6 +46,7 @@ const Box = styled(PlainButton)({
   textAlign: 'center',
   whiteSpace: 'nowrap',
   'div&': { cursor: 'inherit' },
+  '&[hidden]': { display: 'none' },
 });
 const ServiceNumber = styled.span({ display: 'block', ...fontSizes(25, 20) });
 
@@ -53,13 +54,14 @@ interface ServiceBoxProps {
   serviceNumber: string;
   label: ReactNode;
   fontWeight?: number;
+  hidden?: boolean;
   /** Makes the box a button. */
   actions?: Actions;
 }
 
-export function ServiceBox({ serviceNumber, label, fontWeight = 500, actions }: ServiceBoxProps) {
+export function ServiceBox({ serviceNumber, label, fontWeight = 500, hidden, actions }: ServiceBoxProps) {
   return (
-    <Box as={actions ? 'button' : 'div'} ref={actions && taps(actions)} {...tapGuard}>
+    <Box as={actions ? 'button' : 'div'} ref={actions && taps(actions)} hidden={hidden} {...tapGuard}>
       <ServiceNumber style={{ fontWeight }}>{serviceNumber}</ServiceNumber>
       {label}
     </Box>

@@ -1,12 +1,16 @@
 import styled from '@emotion/styled';
 import type { BusTimes } from '../../busData/records.ts';
 import { Modal } from '../modal.tsx';
+import { PageError } from '../pageError.tsx';
+import { PageLoader } from '../pageLoader.tsx';
 import { palette } from '../palette.ts';
 
 const TITLE = 'First & Last Bus Timings';
 
 /** The times are missing where the route table does not have the service at the stop. */
 type Timetable = { ServiceNo: string } & Partial<BusTimes>;
+
+export type Timetables = Timetable[] | 'loading' | 'error';
 
 const Title = styled.h2({ padding: '0 8px', fontSize: 'inherit', fontWeight: 700, textAlign: 'center' });
 
@@ -35,13 +39,15 @@ export function firstLastBusDialog(timetable: Timetable) {
 }
 
 /** The first and last buses of a stop's saved services, in a box of fixed height. */
-export function buildFirstLastBusDialog(timetables: Timetable[]) {
+export function buildFirstLastBusDialog(timetables: Timetables) {
   return (
     <Modal label={TITLE} style={{ ...frame, width: '100%', height: 'calc(30vh + 10px)' }}>
       <Title>{TITLE}</Title>
+      {timetables === 'loading' && <PageLoader />}
+      {timetables === 'error' && <PageError />}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard can only scroll what it can focus */}
       <div tabIndex={0} style={{ overflowY: 'auto' }}>
-        {timetables.map(renderContent)}
+        {Array.isArray(timetables) && timetables.map(renderContent)}
       </div>
     </Modal>
   );
