@@ -41,10 +41,13 @@ test('no touch falls through a dialog that opens or closes, or through a page', 
   await rider.taps({ x: x + width + 12, y: box.y });
   await expect(rider.title).toHaveText('Bus locations');
   await expect(rider.map).toBeVisible();
-  // The boxes come under the finger only when their load ends, long after the page has closed.
+  // The boxes come under the finger only when their load ends, long after the page has closed, and an
+  // impatient tap on the loading view does not make them any older.
   const reload = held(api.script);
   api.script = reload.script;
   await rider.button('Back').tap();
+  await rider.settle();
+  await rider.taps(box);
   await rider.settle();
   const released = Date.now();
   reload.release();

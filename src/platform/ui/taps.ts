@@ -81,10 +81,11 @@ export function listenForTaps(): void {
   }
 
   function onClick(event: PointerEvent) {
+    const target = event.target as Element;
     const verdict = event.detail === 0 ? 'no touch' : gestures.click(event.pointerId, topRoute()?.id ?? 0);
     // A keyboard or a screen reader has no double tap to wait for.
-    if (verdict === 'no touch') actionsAt(event.target as Element)?.onTap?.();
-    if (verdict === 'passed') changes = [];
+    if (verdict === 'no touch') actionsAt(target)?.onTap?.();
+    if (verdict === 'passed' && target.closest('button')) changes = [];
     if (verdict === 'taken') {
       event.preventDefault();
       event.stopPropagation();
