@@ -92,7 +92,7 @@ describe('an untidy edition', () => {
         BusStopCode,
       })),
     });
-    expect(generated.warnings[0]).toMatch(/^stops.json: left out .*77777/);
+    expect(generated.warnings[0]).toMatch(/^stops.json: left out record \d+ \(stop 77777\)/);
     expect(callsOf('X', generated).map((call) => `${call.StopSequence}:${call.BusStopCode}`)).toEqual([
       '1:01012',
       '3:77777',
@@ -108,6 +108,15 @@ describe('an untidy edition', () => {
     });
     expect(JSON.stringify(tables)).not.toContain('Second');
     expect(warnings).toHaveLength(2);
+  });
+
+  test('no warning quotes what is malformed, where a server may have echoed the key', () => {
+    const { warnings } = sampleWith({
+      stops: [{ BusStopCode: 'the-key' }],
+      routes: ['the-key', { ...aCall, ServiceNo: 'X', WD_FirstBus: 'the-key' }],
+    });
+    expect(warnings).toHaveLength(3);
+    expect(warnings.join()).not.toContain('the-key');
   });
 
   test('more than 1 unusable record in 100 is a failure', () => {

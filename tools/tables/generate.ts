@@ -19,12 +19,13 @@ const text = v.pipe(
   v.transform((value) => value.trim().replace(/\s+/g, ' ')),
   v.nonEmpty(),
 );
+const stopCode = v.pipe(v.string(), v.regex(/^\d{5}$/));
 const degrees = (limit: number) => v.pipe(v.number(), v.minValue(-limit), v.maxValue(limit));
 
 // A schema's output has its keys in the schema's order, which is the order of the tables.
 const StopSchema = v.pipe(
   v.object({
-    BusStopCode: v.pipe(v.string(), v.regex(/^\d{5}$/)),
+    BusStopCode: stopCode,
     RoadName: text,
     Description: text,
     Latitude: degrees(90),
@@ -85,7 +86,16 @@ export function generateTables(network: Network): { tables: Tables; warnings: st
   return { tables: { busStopsList, busRoutesList, busNumbersList }, warnings };
 }
 
+/** A warning never quotes what is malformed: that may be a server's own text, with the access key in it. */
 type Warn = (warning: string) => void;
+
+function stopIn(record: unknown): string {
+  return v.is(v.object({ BusStopCode: stopCode }), record) ? ` (stop ${record.BusStopCode})` : '';
+}
+
+function faultOf(issue: v.BaseIssue<unknown>): string {
+  return issue.type === 'check' ? issue.message : `${v.getDotPath(issue) ?? 'it'} is missing or malformed`;
+}
 
 function usableRecords<T>(
   records: readonly unknown[],
@@ -94,14 +104,10 @@ function usableRecords<T>(
   warn: Warn,
 ): Map<string, T> {
   const usable = new Map<string, T>();
-  for (const record of records) {
+  for (const [index, record] of records.entries()) {
     const result = v.safeParse(schema, record);
     if (!result.success) {
-      const [issue] = result.issues;
-      const field = v.getDotPath(issue);
-      warn(
-        `left out ${JSON.stringify(record)}: ${field ? `${field} is missing or malformed` : issue.message}`,
-      );
+      warn(`left out record ${index + 1}${stopIn(record)}: ${faultOf(result.issues[0])}`);
     } else if (usable.has(keyOf(result.output))) {
       warn(`left out a second record of ${keyOf(result.output)}`);
     } else {
@@ -130,7 +136,7 @@ function withSoundTimes(call: v.InferOutput<typeof RouteSchema>, warn: Warn): Bu
     const [first, last] = [call[`${day}_FirstBus`], call[`${day}_LastBus`]];
     if (isTime(first) && isTime(last)) return [first, last];
     if (first !== '-' || last !== '-') {
-      warn(`${callName(call)} has malformed ${day} times ${JSON.stringify([first, last])}, now "-"`);
+      warn(`${callName(call)} has malformed ${day} times, now "-"`);
     }
     return ['-', '-'];
   };
