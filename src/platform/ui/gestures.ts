@@ -113,7 +113,7 @@ export function createGestures() {
     },
 
     /**
-     * A gesture acts only on a click: the browser sends none for a long press, or for a touch that stops a fling.
+     * A gesture acts only on a click: the browser sends none for a touch that stops a fling.
      * A click that is "taken" must not go on to the control that the browser chose, on the route now on top.
      */
     click(id: number | undefined, route: number): 'taken' | 'passed' | 'no touch' {
